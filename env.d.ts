@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the app API; the local run and the tests point it at the stand-in. */
+  readonly VITE_API_BASE?: string;
+  /** Address of the analytics library; empty in local runs and tests, which load nothing from outside. */
+  readonly VITE_ANALYTICS_LIBRARY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,4 @@
+/** Push registration and messages; lands with the frame screens. */
+export class PushService {
+  registerPushService(): void {}
+}

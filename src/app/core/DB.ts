@@ -1,0 +1,454 @@
+import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
+import {
+  EnvelopeCipher,
+  TAG_MISMATCH,
+  type EnvelopeCipherOptions,
+  type KdfParams,
+} from '@/app/core/store/EnvelopeCipher';
+import { decryptAllEntries, encryptAllEntries } from '@/app/core/store/encryptionMigration';
+import {
+  readViewMap,
+  toAccordionChain,
+  toContentBlocks,
+  toScrollTop,
+  viewEntry,
+  type AccordionChain,
+  type ViewMap,
+} from '@/app/core/store/perViewMaps';
+import { findStoreKdfParams } from '@/app/core/store/storeKdf';
+import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/core/store/storeKeys';
+import {
+  isPresent,
+  isStoreKey,
+  normaliseFlag,
+  parseJson,
+  toJson,
+  trackingChoice,
+  trueOnlyForTrue,
+  trueUnlessFalse,
+  type JsonValue,
+  type StoreText,
+  type StoredRecord,
+} from '@/app/core/store/storeValues';
+
+export type { AccordionChain, ViewMap } from '@/app/core/store/perViewMaps';
+export type { JsonValue, StoreText, StoredRecord } from '@/app/core/store/storeValues';
+export { STORE_KEYS, type StoreKey } from '@/app/core/store/storeKeys';
+
+/** What the store reads of the settings. */
+export interface StoreSettings {
+  readonly encryptDB: boolean;
+  readonly dbPass: string;
+}
+
+export interface StoreOptions extends EnvelopeCipherOptions {
+  /** PBKDF2 iterations for a store that has no envelope yet; stored in every envelope. */
+  iterations?: number;
+}
+
+export interface CmeUser {
+  efn: string;
+  name: string;
+  email: string;
+}
+
+type Settable = StoreText | null | undefined;
+type StoreKeyArg = string | null | undefined;
+
+export const DEFAULT_ITERATIONS = 100_000;
+
+/**
+ * The app's only persistent storage: texts under fixed keys, each value optionally encrypted
+ * whole. Every accessor is synchronous and never throws.
+ */
+export class DB {
+  /** The platform store; only the error report and the reset of the "more" pages use it directly. */
+  readonly LS: KeyValueStorage;
+  private readonly cipher: EnvelopeCipher;
+  private readonly iterations: number;
+  private kdfParams: KdfParams | null = null;
+
+  constructor(
+    private readonly config: StoreSettings,
+    storage: KeyValueStorage = createLocalStorage(),
+    private readonly reload: () => void = () => globalThis.location?.reload(),
+    options: StoreOptions = {},
+  ) {
+    this.LS = storage;
+    this.cipher = new EnvelopeCipher(options);
+    this.iterations = options.iterations ?? DEFAULT_ITERATIONS;
+  }
+
+  // ---- primitives ----
+
+  /** The stored text, decrypted when encryption is on; null when absent or unreadable. */
+  getItem(key: StoreKeyArg): string | null {
+    if (!isStoreKey(key)) return null;
+    const raw = this.LS.getItem(key);
+    if (raw === null || !this.config.encryptDB) return raw;
+    try {
+      return this.cipher.open(raw, this.config.dbPass);
+    } catch (error) {
+      if (error instanceof Error && error.message === TAG_MISMATCH) {
+        this.resetAfterWrongPassphrase();
+      } else {
+        console.error('DB: unreadable value', key, error);
+      }
+      return null;
+    }
+  }
+
+  /** False, storing nothing, for an empty key, a null or absent value, or a refused write. */
+  setItem(key: StoreKeyArg, value: Settable): boolean {
+    if (!isStoreKey(key) || !isPresent(value)) return false;
+    const text = String(value);
+    let stored = text;
+    if (this.config.encryptDB) {
+      try {
+        stored = this.cipher.seal(text, this.config.dbPass, this.storeKdfParams());
+      } catch (error) {
+        console.error('DB: could not encrypt', key, error);
+        return false;
+      }
+    }
+    if (this.LS.setItem(key, stored)) return true;
+    console.error('DB: the platform refused to store', key);
+    return false;
+  }
+
+  removeItem(key: StoreKeyArg): boolean {
+    if (!isStoreKey(key)) return false;
+    this.LS.removeItem(key);
+    return true;
+  }
+
+  /** The parsed JSON value; null when absent or not JSON. */
+  getArray(key: StoreKeyArg): JsonValue | null {
+    const text = this.getItem(key);
+    if (text === null) return null;
+    const value = parseJson(text);
+    if (value === undefined) {
+      console.error('DB: value is not JSON', key);
+      return null;
+    }
+    return value;
+  }
+
+  setArray(key: StoreKeyArg, value: unknown): boolean {
+    if (!isStoreKey(key) || !isPresent(value)) return false;
+    const text = toJson(value);
+    if (text === undefined) {
+      console.error('DB: value has no JSON form', key);
+      return false;
+    }
+    return this.setItem(key, text);
+  }
+
+  /**
+   * Brings the whole store into the form that `encryptDB` asks for, decided by the raw text of
+   * "accept_cookies": exactly "true" in a plain store, an envelope in an encrypted one.
+   */
+  checkEncryption(): void {
+    const raw = this.LS.getItem(K.acceptCookies);
+    const ports = {
+      storage: this.LS,
+      writeEncrypted: (key: string, text: string) => this.setItem(key, text),
+      open: (text: string) => this.cipher.open(text, this.config.dbPass),
+    };
+    if (this.config.encryptDB && raw === 'true') encryptAllEntries(ports);
+    else if (!this.config.encryptDB && raw !== null && raw !== 'true') decryptAllEntries(ports);
+  }
+
+  // ---- flags ----
+
+  getLoggedIn(): boolean {
+    return trueOnlyForTrue(this.getItem(K.loggedIn));
+  }
+  setLoggedIn(value: unknown): boolean {
+    return this.setItem(K.loggedIn, normaliseFlag(value));
+  }
+  getPrintStyles(): boolean {
+    return trueOnlyForTrue(this.getItem(K.printStyles));
+  }
+  setPrintStyles(value: unknown): boolean {
+    return this.setItem(K.printStyles, normaliseFlag(value));
+  }
+  getAcceptCookies(): boolean {
+    return trueOnlyForTrue(this.getItem(K.acceptCookies));
+  }
+  setAcceptCookies(value: Settable): boolean {
+    return this.setItem(K.acceptCookies, value);
+  }
+  getRememberLogin(): boolean {
+    return trueUnlessFalse(this.getItem(K.rememberLogin));
+  }
+  setRememberLogin(value: Settable): boolean {
+    return this.setItem(K.rememberLogin, value);
+  }
+  removeRememberLogin(): boolean {
+    return this.removeItem(K.rememberLogin);
+  }
+  /** true, false, or the stored text unchanged; null while no choice was made. */
+  getTrackingEnabled(): boolean | string | null {
+    return trackingChoice(this.getItem(K.trackingEnabled));
+  }
+  setTrackingEnabled(value: Settable): boolean {
+    return this.setItem(K.trackingEnabled, value);
+  }
+  isPushEnabled(): boolean {
+    return trueUnlessFalse(this.getItem(K.pushEnabled));
+  }
+  enablePush(): boolean {
+    return this.setItem(K.pushEnabled, true);
+  }
+  disablePush(): boolean {
+    return this.setItem(K.pushEnabled, false);
+  }
+  /** The raw text ("true", "false") or null. */
+  getPraeStandardNotice(): string | null {
+    return this.getItem(K.praeStandardNotice);
+  }
+  setPraeStandardNotice(value: Settable): boolean {
+    return this.setItem(K.praeStandardNotice, value);
+  }
+  getPraeVideoModalFavorites(): boolean {
+    return trueOnlyForTrue(this.getItem(K.praeVideoModalFavorites));
+  }
+  setPraeVideoModalFavorites(value: Settable): boolean {
+    return this.setItem(K.praeVideoModalFavorites, value);
+  }
+  getPraeVideoModalAppTutorial(): boolean {
+    return trueOnlyForTrue(this.getItem(K.praeVideoModalAppTutorial));
+  }
+  setPraeVideoModalAppTutorial(value: Settable): boolean {
+    return this.setItem(K.praeVideoModalAppTutorial, value);
+  }
+
+  // ---- texts (dates are handed in as whole seconds and read back as decimal text) ----
+
+  getActiveIndication(): string | null {
+    return this.getItem(K.activeIndication);
+  }
+  setActiveIndication(value: Settable): boolean {
+    return this.setItem(K.activeIndication, value);
+  }
+  getActiveSubIndication(): string | null {
+    return this.getItem(K.activeSubIndication);
+  }
+  setActiveSubIndication(value: Settable): boolean {
+    return this.setItem(K.activeSubIndication, value);
+  }
+  removeActiveSubIndication(): boolean {
+    return this.removeItem(K.activeSubIndication);
+  }
+  getSelectedSubstance(): string | null {
+    return this.getItem(K.selectedSubstance);
+  }
+  setSelectedSubstance(value: Settable): boolean {
+    return this.setItem(K.selectedSubstance, value);
+  }
+  getLoginDate(): string | null {
+    return this.getItem(K.loginDate);
+  }
+  setLoginDate(seconds: Settable): boolean {
+    return this.setItem(K.loginDate, seconds);
+  }
+  /** Removed on unblocking through `removeItem("login_blocked_date")`. */
+  getLoginBlockedDate(): string | null {
+    return this.getItem(K.loginBlockedDate);
+  }
+  setLoginBlockedDate(seconds: Settable): boolean {
+    return this.setItem(K.loginBlockedDate, seconds);
+  }
+  getIsAutoLogin(): string | null {
+    return this.getItem(K.isAutoLogin);
+  }
+  setIsAutoLogin(value: Settable): boolean {
+    return this.setItem(K.isAutoLogin, value);
+  }
+  removeIsAutoLogin(): boolean {
+    return this.removeItem(K.isAutoLogin);
+  }
+  getLoginTries(): string | null {
+    return this.getItem(K.loginTries);
+  }
+  setLoginTries(tries: Settable): boolean {
+    return this.setItem(K.loginTries, tries);
+  }
+  getDisclaimerDate(): string | null {
+    return this.getItem(K.disclaimerDate);
+  }
+  setDisclaimerDate(seconds: Settable): boolean {
+    return this.setItem(K.disclaimerDate, seconds);
+  }
+  getPreLoginView(): string | null {
+    return this.getItem(K.preLoginView);
+  }
+  /** The login page is never stored; the earlier view stays and the result is false. */
+  setPreLoginView(view: Settable): boolean {
+    if (view === LOGIN_VIEW) return false;
+    return this.setItem(K.preLoginView, view);
+  }
+  removePreLoginView(): boolean {
+    return this.removeItem(K.preLoginView);
+  }
+  getSessionId(): string | null {
+    return this.getItem(K.sessionId);
+  }
+  setSessionId(value: Settable): boolean {
+    return this.setItem(K.sessionId, value);
+  }
+  getCmeTopicUid(): string | null {
+    return this.getItem(K.cmeTopicUid);
+  }
+  setCmeTopicUid(value: Settable): boolean {
+    return this.setItem(K.cmeTopicUid, value);
+  }
+  removeCmeTopicUid(): boolean {
+    return this.removeItem(K.cmeTopicUid);
+  }
+  getCmeEventUid(): string | null {
+    return this.getItem(K.cmeEventUid);
+  }
+  setCmeEventUid(value: Settable): boolean {
+    return this.setItem(K.cmeEventUid, value);
+  }
+  removeCmeEventUid(): boolean {
+    return this.removeItem(K.cmeEventUid);
+  }
+
+  // ---- JSON values (records are typed by their writers) ----
+
+  getFavorites<T = StoredRecord>(): T[] {
+    return this.getList<T>(K.favorites);
+  }
+  setFavorites(list: readonly unknown[] | null | undefined): boolean {
+    return isPresent(list) && this.setArray(K.favorites, list);
+  }
+  getNotes<T = StoredRecord>(): T[] {
+    return this.getList<T>(K.notes);
+  }
+  setNotes(list: readonly unknown[] | null | undefined): boolean {
+    return isPresent(list) && this.setArray(K.notes, list);
+  }
+  getNews<T = JsonValue>(): T | null {
+    return this.getArray(K.news) as T | null;
+  }
+  /** True only when the value was stored. */
+  setNews(value: unknown): boolean {
+    return this.setArray(K.news, value);
+  }
+  getRadarData<T = JsonValue>(): T | null {
+    return this.getArray(K.radar) as T | null;
+  }
+  setRadarData(value: unknown): boolean {
+    return this.setArray(K.radar, value);
+  }
+  getDynamicContent<T = JsonValue>(): T | null {
+    return this.getArray(K.dynamicContent) as T | null;
+  }
+  setDynamicContent(value: unknown): boolean {
+    return this.setArray(K.dynamicContent, value);
+  }
+  getCmeUser(): CmeUser | null {
+    const value = this.getArray(K.cmeUser);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as unknown as CmeUser)
+      : null;
+  }
+  setCmeUser(efn: string, name: string, email: string): boolean {
+    return this.setArray(K.cmeUser, { efn, name, email } satisfies CmeUser);
+  }
+  resetCmeUser(): boolean {
+    return this.removeItem(K.cmeUser);
+  }
+  getCmeData<T = JsonValue>(): T | null {
+    return this.getArray(K.cmeData) as T | null;
+  }
+  setCmeData(value: unknown): boolean {
+    return this.setArray(K.cmeData, value);
+  }
+  removeCmeData(): boolean {
+    return this.removeItem(K.cmeData);
+  }
+
+  // ---- per-view maps: a setter rewrites the whole map in one step ----
+
+  getActiveAccordions(): ViewMap<AccordionChain>;
+  getActiveAccordions(view: string): AccordionChain;
+  getActiveAccordions(view?: string | null): ViewMap<AccordionChain> | AccordionChain;
+  getActiveAccordions(view?: string | null): ViewMap<AccordionChain> | AccordionChain {
+    const map = this.getViewMap(K.accordions, toAccordionChain);
+    return isPresent(view) ? viewEntry(map, view, {}) : map;
+  }
+  setActiveAccordions(chain: AccordionChain | null | undefined, view: StoreKeyArg): boolean {
+    return this.setViewEntry(K.accordions, toAccordionChain, view, chain);
+  }
+  resetActiveAccordions(): boolean {
+    return this.setArray(K.accordions, {});
+  }
+
+  getActiveContentBlocks(): ViewMap<string[]>;
+  getActiveContentBlocks(view: string): string[];
+  getActiveContentBlocks(view?: string | null): ViewMap<string[]> | string[];
+  getActiveContentBlocks(view?: string | null): ViewMap<string[]> | string[] {
+    const map = this.getViewMap(K.contentBlocks, toContentBlocks);
+    return isPresent(view) ? viewEntry(map, view, []) : map;
+  }
+  setActiveContentBlocks(list: readonly string[] | null | undefined, view: StoreKeyArg): boolean {
+    return this.setViewEntry(K.contentBlocks, toContentBlocks, view, list);
+  }
+  resetActiveContentBlocks(): boolean {
+    return this.setArray(K.contentBlocks, {});
+  }
+
+  getScrollTop(): ViewMap<number>;
+  getScrollTop(view: string): number;
+  getScrollTop(view?: string | null): ViewMap<number> | number;
+  getScrollTop(view?: string | null): ViewMap<number> | number {
+    const map = this.getViewMap(K.scrollTop, toScrollTop);
+    return isPresent(view) ? viewEntry(map, view, 0) : map;
+  }
+  setScrollTop(px: number | null | undefined, view: StoreKeyArg): boolean {
+    return this.setViewEntry(K.scrollTop, toScrollTop, view, px);
+  }
+
+  // ---- internals ----
+
+  private getList<T>(key: string): T[] {
+    const value = this.getArray(key);
+    return Array.isArray(value) ? (value as T[]) : [];
+  }
+
+  private getViewMap<T>(key: string, entry: (value: JsonValue) => T): ViewMap<T> {
+    return readViewMap(this.getArray(key) ?? undefined, entry);
+  }
+
+  private setViewEntry<T>(
+    key: string,
+    entry: (value: JsonValue) => T,
+    view: StoreKeyArg,
+    value: unknown,
+  ): boolean {
+    if (!isStoreKey(view) || !isPresent(value)) return false;
+    const map: ViewMap<unknown> = this.getViewMap(key, entry);
+    map[view] = value;
+    return this.setArray(key, map);
+  }
+
+  /** One salt for the whole store, taken from a stored envelope when there is one. */
+  private storeKdfParams(): KdfParams {
+    this.kdfParams ??= findStoreKdfParams(this.LS) ?? {
+      salt: this.cipher.newSalt(),
+      iterations: this.iterations,
+    };
+    return this.kdfParams;
+  }
+
+  private resetAfterWrongPassphrase(): void {
+    console.log('Invalid PW -> reset LS');
+    this.LS.clear();
+    this.kdfParams = null;
+    this.reload();
+  }
+}

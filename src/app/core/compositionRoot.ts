@@ -1,0 +1,102 @@
+import { BaseConfig } from '@/app/core/BaseConfig';
+import { Config } from '@/app/core/Config';
+import { BaseData } from '@/app/core/BaseData';
+import { Data } from '@/app/registries/Data';
+import { ImageService } from '@/app/registries/ImageService';
+import { RadarService } from '@/app/core/RadarService';
+import { Globals, publishGlobals } from '@/app/core/Globals';
+import { DB } from '@/app/core/DB';
+import { RootService } from '@/app/core/RootService';
+import { NavService } from '@/app/core/NavService';
+import { UserService } from '@/app/access/UserService';
+import { ModalService } from '@/app/access/ModalService';
+import { PrintService } from '@/app/access/PrintService';
+import { NewsService } from '@/app/access/NewsService';
+import { PushService } from '@/app/access/PushService';
+import { AppApiClient } from '@/app/core/api/AppApiClient';
+import { createViewState, type ViewState } from '@/app/core/viewState';
+import type { NativeBridge } from '@/app/platform/bridge';
+import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
+import type { Router } from 'vue-router';
+
+export interface Services {
+  BaseConfig: typeof BaseConfig;
+  Config: typeof Config;
+  BaseData: BaseData;
+  Data: Data;
+  ImageService: ImageService;
+  RadarService: RadarService;
+  Globals: Globals;
+  DB: DB;
+  api: AppApiClient;
+  state: ViewState;
+  router: Router;
+  PrintService: PrintService;
+  NewsService: NewsService;
+  ModalService: ModalService;
+  PushService: PushService;
+  NavService: NavService;
+  UserService: UserService;
+  RootService: RootService;
+}
+
+export interface CompositionOptions {
+  win: Window;
+  bridge: NativeBridge | null;
+  router: Router;
+  storage?: KeyValueStorage;
+}
+
+/** Creates every service once, each after its own dependencies; `RootService` comes last. */
+export function createServices({ win, bridge, router, storage }: CompositionOptions): Services {
+  const state = createViewState();
+  const baseData = new BaseData(Config);
+  const data = new Data(baseData);
+  const imageService = new ImageService();
+  const radarService = new RadarService();
+  const globals = publishGlobals(new Globals(bridge, undefined, win), win);
+  const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload());
+  const api = new AppApiClient(BaseConfig.vkApiUrl);
+  const printService = new PrintService();
+  const newsService = new NewsService();
+  const modalService = new ModalService();
+  const pushService = new PushService();
+  const navService = new NavService(state);
+  const userService = new UserService(state);
+  const rootService = new RootService(
+    baseData,
+    db,
+    data,
+    globals,
+    BaseConfig,
+    Config,
+    navService,
+    userService,
+    modalService,
+    printService,
+    newsService,
+    pushService,
+    radarService,
+    { state, win, router },
+  );
+  return {
+    BaseConfig,
+    Config,
+    BaseData: baseData,
+    Data: data,
+    ImageService: imageService,
+    RadarService: radarService,
+    Globals: globals,
+    DB: db,
+    api,
+    state,
+    router,
+    PrintService: printService,
+    NewsService: newsService,
+    ModalService: modalService,
+    PushService: pushService,
+    NavService: navService,
+    UserService: userService,
+    RootService: rootService,
+  };
+}

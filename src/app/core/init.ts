@@ -1,0 +1,40 @@
+import { createApp, watchEffect } from 'vue';
+import App from '@/app/frame/App.vue';
+import { servicesKey } from '@/app/frame/services';
+import { createAppRouter } from '@/app/core/routes/createAppRouter';
+import { createServices, type Services } from '@/app/core/compositionRoot';
+import { runStartupBlock } from '@/app/core/startup/startupBlock';
+import { installAnalyticsLoader } from '@/app/core/analyticsQueue';
+import type { NativeBridge } from '@/app/platform/bridge';
+
+const ANALYTICS_LIBRARY =
+  import.meta.env.VITE_ANALYTICS_LIBRARY ?? 'https://www.google-analytics.com/analytics.js';
+
+/** Keeps the body's bound classes (platform, category, view) in step with the view state. */
+function bindBodyClasses(services: Services, body: HTMLElement): void {
+  let applied: string[] = [];
+  watchEffect(() => {
+    const { platformClass, viewParentClass, viewClass } = services.state;
+    const next = [platformClass, viewParentClass, viewClass].filter((c): c is string => !!c);
+    body.classList.remove(...applied);
+    body.classList.add(...next);
+    applied = next;
+  });
+}
+
+/** Starts the application module on the page body; nothing else starts the app. */
+export function init(win: Window, bridge: NativeBridge | null): Services {
+  // Configuration first: routes, then the analytics loader.
+  const router = createAppRouter({ useHash: bridge !== null });
+  installAnalyticsLoader(win, ANALYTICS_LIBRARY, () => Date.now());
+
+  const services = createServices({ win, bridge, router });
+  runStartupBlock(services, { win, bridge, useHash: bridge !== null });
+
+  const app = createApp(App);
+  app.provide(servicesKey, services);
+  app.use(router);
+  bindBodyClasses(services, win.document.body);
+  app.mount(win.document.body);
+  return services;
+}

@@ -1,0 +1,58 @@
+// Measurements of the frame: header title layout, panel heights, home margin.
+
+export interface LayoutElements {
+  win: Window;
+  header: HTMLElement | null;
+  viewTitle: HTMLElement | null;
+  wrapper: HTMLElement | null;
+  leftPanel: HTMLElement | null;
+  viewInclude: HTMLElement | null;
+}
+
+const outerWidth = (el: Element) => Math.ceil(el.getBoundingClientRect().width);
+const outerHeight = (el: Element | null) => (el ? Math.round(el.getBoundingClientRect().height) : 0);
+
+function isVisible(el: HTMLElement): boolean {
+  return el.offsetParent !== null || el.getClientRects().length > 0;
+}
+
+/** Home screen: a top margin on tall, not narrow windows. */
+export function updateHomeMargin({ win, viewInclude }: LayoutElements): void {
+  if (!viewInclude) return;
+  viewInclude.classList.toggle('mtop', win.innerHeight > 1000 && win.innerWidth > 575);
+}
+
+/** Narrow headers give the title the whole row when the text links leave it too little room. */
+export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobileDesign: boolean): void {
+  if (!header) return;
+  const width = outerWidth(header);
+  if (width > 575) return;
+  const titleWidth = viewTitle ? outerWidth(viewTitle) : 0;
+  let room = 10;
+  header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
+    if (isVisible(link)) room += outerWidth(link) + 4;
+  });
+  if (titleWidth < width - room) header.classList.remove('title-full');
+  else if (!isMobileDesign) header.classList.add('title-full');
+}
+
+/** Left panel height and the wrapper's top padding under the header. */
+export function updatePanels(
+  els: LayoutElements,
+  opts: { isHome: boolean; safeArea: (withBottom: boolean) => number },
+): void {
+  const { win, header, wrapper, leftPanel } = els;
+  let height = win.outerHeight || win.innerHeight;
+  let headerHeight = 0;
+  if (opts.isHome) {
+    const padding = wrapper ? parseFloat(win.getComputedStyle(wrapper).paddingBottom) || 0 : 0;
+    height -= opts.safeArea(true) + padding;
+  } else {
+    headerHeight = outerHeight(header);
+    height -= opts.safeArea(false) + headerHeight;
+  }
+  if (leftPanel) leftPanel.style.height = `${height}px`;
+  if (headerHeight > 0 && wrapper) wrapper.style.paddingTop = `${headerHeight}px`;
+}
+
+export { outerHeight };

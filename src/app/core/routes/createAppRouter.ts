@@ -1,0 +1,33 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  createWebHistory,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import { ensureBaseElement } from '@/app/core/routes/baseElement';
+import { buildRouteRecords } from '@/app/core/routes/routeRecords';
+
+export interface AppRouterOptions {
+  /** The phone web view keeps the path in the address's hash; the web edition uses path addresses. */
+  useHash: boolean;
+  /** Replaces the address history, e.g. a memory history in tests. */
+  history?: RouterHistory;
+}
+
+export function createAppRouter(options: AppRouterOptions): Router {
+  const inBrowser = typeof window !== 'undefined';
+  if (inBrowser) {
+    // The view lifecycle restores scroll positions itself.
+    if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
+    if (!options.useHash) ensureBaseElement(document);
+  }
+  const history = options.history ?? (options.useHash ? createWebHashHistory() : createWebHistory('/'));
+  return createRouter({
+    history,
+    routes: buildRouteRecords(),
+    // Paths are compared exactly: no trailing-slash tolerance, letter case counts.
+    strict: true,
+    sensitive: true,
+  });
+}

@@ -1,0 +1,34 @@
+/** Screen controllers that a route can name; the view host creates them afresh for every visit. */
+export type ControllerName =
+  | 'HomeCtrl'
+  | 'FavoritesCtrl'
+  | 'NotesCtrl'
+  | 'MoreCtrl'
+  | 'LoginCtrl'
+  | 'NewsCtrl'
+  | 'SupportivCtrl'
+  | 'ToolsCtrl';
+
+/** One row of a route table. Every path is a single segment; the path without its "/" is the view name. */
+export interface RouteEntry {
+  readonly path: `/${string}`;
+  /** Template path in the template registry; null only for the bare menu view. */
+  readonly template: string | null;
+  readonly controller: ControllerName | null;
+}
+
+export interface ContentRouteEntry extends RouteEntry {
+  readonly template: string;
+  /** Parent view name when this route is an alias of another content route. */
+  readonly aliasOf?: string;
+}
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Template path the route shows; null for the bare menu view. */
+    template: string | null;
+    controller: ControllerName | null;
+    /** The route's view name; null on the not-found route, whose view name is the requested path itself. */
+    viewName: string | null;
+  }
+}

@@ -1,0 +1,77 @@
+import galleryFiles from '@/app/registries/data/galleries.files.json';
+import {
+  EDITORIAL_ADAPTED_CAPTION,
+  EDITORIAL_HEADLINE,
+  captionForms,
+  headlinePositions,
+  type CaptionForm,
+} from '@/app/registries/data/galleries.editorial';
+
+/** One picture of a gallery; an empty `url` keeps a withdrawn picture's position. */
+export interface ImageEntry {
+  /** "img/" + folder + "/" + file name + ".png", or "" for an empty position. */
+  readonly url: string;
+  /** Caption under the page's thumbnail; absent, "" or " " show nothing. */
+  readonly captionClosed?: string;
+  /** Literature ids of the works the caption adapts, in the caption's order. */
+  readonly captionSources?: readonly number[];
+  /** Caption inside the lightbox. */
+  readonly captionOpen?: string;
+  readonly headline?: string;
+  /** Set while caption, sources or headline are placeholders awaiting their content. */
+  readonly editorial?: true;
+}
+
+/** The folder keys pages address pictures by. */
+export type GalleryKey = keyof typeof galleryFiles.galleries;
+
+export type ImageGalleries = { readonly [K in GalleryKey]: readonly ImageEntry[] };
+
+/** Every folder key, in registry order. */
+export const galleryKeys = Object.keys(galleryFiles.galleries) as readonly GalleryKey[];
+
+/** Picture folder under img/ of a gallery; several galleries may share one. */
+export function galleryFolder(key: GalleryKey): string {
+  return galleryFiles.galleries[key].folder;
+}
+
+/** Named pictures the package does not ship; their entries keep the address. */
+export const unpackagedImages: readonly { readonly key: GalleryKey; readonly index: number }[] =
+  galleryFiles.notPackaged.map((p) => ({ key: p.key as GalleryKey, index: p.index }));
+
+/** Holds the image galleries; built once and never changed while the app runs. */
+export class ImageService {
+  readonly images: ImageGalleries = imageGalleries;
+}
+
+function captionFields(form: CaptionForm): Omit<ImageEntry, 'url'> {
+  if (form.form === 'adapted') {
+    return { captionClosed: EDITORIAL_ADAPTED_CAPTION, captionSources: form.sources ?? [], editorial: true };
+  }
+  const caption = form.form === 'empty' ? { captionClosed: '' } : {};
+  if (form.sources === undefined) return caption;
+  if (form.sources === 'editorial') return { ...caption, captionSources: [], editorial: true };
+  return { ...caption, captionSources: form.sources };
+}
+
+function buildEntry(key: GalleryKey, index: number, file: string): ImageEntry {
+  const url = file === '' ? '' : `img/${galleryFolder(key)}/${file}.png`;
+  const form = captionForms[key]?.[index] ?? { form: url === '' ? 'none' : 'adapted' };
+  const entry: ImageEntry = { url, ...captionFields(form) };
+  if (!headlinePositions[key]?.includes(index)) return deepFreeze(entry);
+  return deepFreeze({ ...entry, headline: EDITORIAL_HEADLINE, editorial: true });
+}
+
+function deepFreeze(entry: ImageEntry): ImageEntry {
+  if (entry.captionSources) Object.freeze(entry.captionSources);
+  return Object.freeze(entry);
+}
+
+const imageGalleries: ImageGalleries = Object.freeze(
+  Object.fromEntries(
+    galleryKeys.map((key) => [
+      key,
+      Object.freeze(galleryFiles.galleries[key].files.map((file, index) => buildEntry(key, index, file))),
+    ]),
+  ) as ImageGalleries,
+);

@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { readFileSync } from 'node:fs';
+
+export interface AppPageOptions {
+  /** Configuration of the phone-bridge double; without it the page runs as the web edition. */
+  bridge?: Record<string, unknown>;
+  /** Store entries written before the app loads (plain text values). */
+  store?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
+
+export const webUrl = (path = '/'): string => `${inject('webUrl')}${path}`;
+export const apiUrl = (): string => inject('apiUrl');
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh context (own store) with console errors collected. */
+export async function openApp(
+  browser: Browser,
+  path: string,
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 1200, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  if (options.bridge) {
+    await page.addInitScript(`window.__bridgeDoubleConfig = ${JSON.stringify(options.bridge)};`);
+    await page.addInitScript(bridgeDouble);
+  }
+  if (options.store) {
+    await page.addInitScript(`(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const entries = ${JSON.stringify(options.store)};
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    })();`);
+  }
+  await page.goto(webUrl(path));
+  return { context, page, errors };
+}

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
+import { frameRouteTable } from '../../src/app/core/routes/frameRoutes';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the web edition starts', () => {
+  it('shows the frame in order and hides the splash after 5 s', async () => {
+    const { page, context, errors } = await openApp(browser, '/home');
+    const order = await page.evaluate(() =>
+      [...document.body.children].map((el) => el.id || el.tagName.toLowerCase() + '.' + el.className),
+    );
+    expect(order.slice(0, 6)).toEqual([
+      'toast-host',
+      'status-bar',
+      'header',
+      'content-wrapper',
+      'splashscreen',
+      'footer.fixed-bottom',
+    ]);
+    await expect(page.locator('#left-panel').count()).resolves.toBe(1);
+    await expect(page.locator('#splashscreen').isVisible()).resolves.toBe(true);
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      {
+        timeout: 9000,
+      },
+    );
+    expect(await page.evaluate(() => document.body.className)).toContain('web');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('app'))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the not-found page for unknown and wrongly cased paths, keeping the path', async () => {
+    const { page, context } = await openApp(browser, '/xyz');
+    await page.getByText('Seite nicht gefunden').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/xyz');
+    await page.goto(page.url().replace('/xyz', '/Home'));
+    await page.getByText('Seite nicht gefunden').waitFor();
+    await context.close();
+  });
+});
+
+describe('every route resolves', () => {
+  it('shows each content and frame route inside the frame', async () => {
+    const { page, context, errors } = await openApp(browser, '/home');
+    const paths = [...frameRouteTable.map((r) => r.path), ...contentRouteTable.map((r) => r.path)].filter(
+      (p) => p !== '/',
+    );
+    const missing: string[] = [];
+    for (const path of paths) {
+      await page.evaluate((p) => {
+        history.pushState({}, '', p);
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      }, path);
+      await page.waitForFunction((p) => location.pathname === p, path);
+      const view = path.slice(1);
+      const found = await page
+        .waitForFunction((v) => !!document.querySelector(`.view-include [id="${v}"]`) || v === 'menu', view, {
+          timeout: 5000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!found) missing.push(path);
+      expect(await page.getByText('Seite nicht gefunden').count()).toBe(0);
+    }
+    expect(missing).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

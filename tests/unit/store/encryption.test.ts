@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EnvelopeCipher, TAG_MISMATCH } from '@/app/core/store/EnvelopeCipher';
+import { isEnvelope, parseEnvelope } from '@/app/core/store/envelope';
+import { MemoryStorage } from '@/app/platform/storage';
+import { makeStore, rawEntries } from './storeFixture';
+
+const quiet = () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+};
+
+describe('envelope encryption', () => {
+  it('stores every value as an envelope under its plain key and reads it back', () => {
+    const { db, storage } = makeStore({ encryptDB: true });
+    db.setFavorites([{ view: 'febril', name: 'Fieber' }]);
+    db.setLoggedIn(true);
+    const raw = rawEntries(storage);
+    expect(Object.keys(raw).sort()).toEqual(['favorites', 'logged_in']);
+    for (const text of Object.values(raw)) {
+      expect(isEnvelope(text)).toBe(true);
+      expect(text).not.toContain('febril');
+    }
+    expect(db.getFavorites()).toEqual([{ view: 'febril', name: 'Fieber' }]);
+    expect(db.getLoggedIn()).toBe(true);
+  });
+
+  it('two writes of one text give different envelopes (fresh nonce)', () => {
+    const { db, storage } = makeStore({ encryptDB: true });
+    db.setItem('a', 'same');
+    db.setItem('b', 'same');
+    expect(storage.getItem('a')).not.toBe(storage.getItem('b'));
+  });
+
+  it('derives the key once per salt: the whole store shares one salt', () => {
+    const { db, storage, deriveKey } = makeStore({ encryptDB: true });
+    for (let i = 0; i < 20; i++) db.setScrollTop(i, `v${i}`);
+    for (let i = 0; i < 20; i++) db.getScrollTop(`v${i}`);
+    expect(deriveKey).toHaveBeenCalledTimes(1);
+
+    // A new instance over the same store takes the stored salt and derives once more, not per value.
+    const next = makeStore({ encryptDB: true, storage });
+    next.db.setLoggedIn(true);
+    next.db.getScrollTop('v3');
+    expect(next.deriveKey).toHaveBeenCalledTimes(1);
+    const salts = new Set(storage.keys().map((k) => parseEnvelope(storage.getItem(k) ?? '')?.salt.join()));
+    expect(salts.size).toBe(1);
+  });
+
+  it('reports an authentication failure with the tag-mismatch message', () => {
+    const cipher = new EnvelopeCipher();
+    const sealed = cipher.seal('x', 'right', { salt: cipher.newSalt(), iterations: 1000 });
+    expect(() => cipher.open(sealed, 'wrong')).toThrow(TAG_MISMATCH);
+  });
+
+  const flipInside = (envelope: string) => {
+    const i = envelope.length - 5;
+    return envelope.slice(0, i) + (envelope[i] === 'A' ? 'B' : 'A') + envelope.slice(i + 1);
+  };
+
+  it.each([
+    ['a value sealed under another passphrase', 'mine', (envelope: string) => envelope],
+    ['an altered value', 'other', flipInside],
+  ])('%s empties the store and reloads once', (_name, readerPass, damage) => {
+    quiet();
+    const { storage, db: writer } = makeStore({ encryptDB: true, dbPass: 'other' });
+    writer.setSessionId('s-1');
+    writer.setLoggedIn(true);
+    storage.setItem('session_id', damage(storage.getItem('session_id') ?? ''));
+
+    const { db, reload } = makeStore({ encryptDB: true, dbPass: readerPass, storage });
+    expect(db.getSessionId()).toBeNull();
+    expect(storage.keys()).toEqual([]);
+    expect(db.getLoggedIn()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('Invalid PW -> reset LS');
+  });
+
+  it('a value that is not an envelope reads as absent without a reset', () => {
+    quiet();
+    const { db, storage, reload } = makeStore({
+      encryptDB: true,
+      storage: new MemoryStorage({ notes: '[1]', other: 'x' }),
+    });
+    expect(db.getNotes()).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+    expect(storage.keys()).toHaveLength(2);
+  });
+});
+
+describe('checkEncryption', () => {
+  const plainStore = () =>
+    new MemoryStorage({
+      accept_cookies: 'true',
+      logged_in: 'true',
+      favorites: '[{"view":"febril"}]',
+      scrolltop: '{"febril":120}',
+      foreign_key: 'kept',
+    });
+
+  it('encrypts every entry of a plain store when encryption is turned on', () => {
+    quiet();
+    const storage = plainStore();
+    const { db } = makeStore({ encryptDB: true, storage });
+    db.checkEncryption();
+    expect(console.log).toHaveBeenCalledWith('encrypt all entries');
+    expect(Object.values(rawEntries(storage)).every(isEnvelope)).toBe(true);
+    expect(storage.keys()).toHaveLength(5);
+    expect(db.getFavorites()).toEqual([{ view: 'febril' }]);
+    expect(db.getScrollTop('febril')).toBe(120);
+    expect(db.getItem('foreign_key')).toBe('kept');
+    expect(db.getAcceptCookies()).toBe(true);
+  });
+
+  it('decrypts every entry again when encryption is turned off', () => {
+    quiet();
+    const storage = plainStore();
+    makeStore({ encryptDB: true, storage }).db.checkEncryption();
+    const { db } = makeStore({ encryptDB: false, storage });
+    db.checkEncryption();
+    expect(console.log).toHaveBeenCalledWith('decrypt all entries');
+    expect(rawEntries(storage)).toEqual(rawEntries(plainStore()));
+  });
+
+  it.each([
+    ['encryption on, store already encrypted', true, 'encrypted'],
+    ['encryption off, store already plain', false, 'plain'],
+    ['encryption on, no tracking choice recorded', true, 'no-choice'],
+  ] as const)('changes nothing: %s', (_name, encryptDB, form) => {
+    quiet();
+    const storage = plainStore();
+    if (form === 'encrypted') makeStore({ encryptDB: true, storage }).db.checkEncryption();
+    if (form === 'no-choice') storage.removeItem('accept_cookies');
+    const before = rawEntries(storage);
+    makeStore({ encryptDB, storage }).db.checkEncryption();
+    expect(rawEntries(storage)).toEqual(before);
+  });
+
+  it('a migration cut short by a full store is finished at the next start', () => {
+    quiet();
+    const source = rawEntries(plainStore());
+    // Room for the plain store plus about one envelope: most writes are refused.
+    const size = Object.entries(source).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const tight = new MemoryStorage(source, size + 120);
+    makeStore({ encryptDB: true, storage: tight }).db.checkEncryption();
+    const sealed = Object.values(rawEntries(tight)).filter(isEnvelope).length;
+    expect(sealed).toBeGreaterThan(0);
+    expect(sealed).toBeLessThan(5);
+    expect(tight.getItem('accept_cookies')).toBe('true');
+
+    const roomy = new MemoryStorage(rawEntries(tight));
+    const { db } = makeStore({ encryptDB: true, storage: roomy });
+    db.checkEncryption();
+    expect(Object.values(rawEntries(roomy)).every(isEnvelope)).toBe(true);
+    expect(db.getFavorites()).toEqual([{ view: 'febril' }]);
+  });
+
+  it('the decrypting migration drops a value that does not decrypt and goes on', () => {
+    quiet();
+    const storage = plainStore();
+    makeStore({ encryptDB: true, storage }).db.checkEncryption();
+    const stranger = makeStore({ encryptDB: true, dbPass: 'other', storage: new MemoryStorage() });
+    stranger.db.setItem('notes', '[]');
+    storage.setItem('notes', stranger.storage.getItem('notes') ?? '');
+
+    const { db, reload } = makeStore({ encryptDB: false, storage });
+    expect(() => db.checkEncryption()).not.toThrow();
+    expect(storage.getItem('notes')).toBeNull();
+    expect(db.getFavorites()).toEqual([{ view: 'febril' }]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
