@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { servers } from './servers';
 
 export interface AppPageOptions {
   /** Configuration of the phone-bridge double; without it the page runs as the web edition. */
@@ -12,8 +13,8 @@ export interface AppPageOptions {
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
 
-export const webUrl = (path = '/'): string => `${inject('webUrl')}${path}`;
-export const apiUrl = (): string => inject('apiUrl');
+export const webUrl = (path = '/'): string => `${servers.webUrl}${path}`;
+export const apiUrl = (): string => servers.apiUrl;
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -57,4 +58,36 @@ export async function openApp(
   }
   await page.goto(webUrl(path));
   return { context, page, errors };
+}
+
+/** Waits until the splash overlay has faded out (5 s on the web). */
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const splash = document.getElementById('splashscreen');
+      return !splash || getComputedStyle(splash).display === 'none';
+    },
+    null,
+    { timeout: 12_000 },
+  );
+}
+
+/** A store that has passed the gate: cookies chosen, disclaimer accepted, logged in with a live session. */
+export async function admittedStore(): Promise<Record<string, string>> {
+  const answer = await fetch(`${apiUrl()}app-login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: 'demo', password: 'demo' }),
+  });
+  const { session_id: sessionId } = (await answer.json()) as { session_id: string };
+  const now = String(Math.floor(Date.now() / 1000));
+  return {
+    accept_cookies: 'true',
+    tracking_enabled: 'false',
+    disclaimer_date: now,
+    logged_in: 'true',
+    login_date: now,
+    remember_login: 'true',
+    session_id: sessionId,
+  };
 }

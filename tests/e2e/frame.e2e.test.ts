@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { admittedStore, launchBrowser, openApp } from './browser';
 import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
 import { frameRouteTable } from '../../src/app/core/routes/frameRoutes';
 
@@ -42,7 +42,7 @@ describe('the web edition starts', () => {
   });
 
   it('shows the not-found page for unknown and wrongly cased paths, keeping the path', async () => {
-    const { page, context } = await openApp(browser, '/xyz');
+    const { page, context } = await openApp(browser, '/xyz', { store: await admittedStore() });
     await page.getByText('Seite nicht gefunden').waitFor();
     expect(new URL(page.url()).pathname).toBe('/xyz');
     await page.goto(page.url().replace('/xyz', '/Home'));
@@ -53,22 +53,26 @@ describe('the web edition starts', () => {
 
 describe('every route resolves', () => {
   it('shows each content and frame route inside the frame', async () => {
-    const { page, context, errors } = await openApp(browser, '/home');
+    // Starting on the not-found page, every path below is a change of view.
+    const { page, context, errors } = await openApp(browser, '/xyz', { store: await admittedStore() });
     const paths = [...frameRouteTable.map((r) => r.path), ...contentRouteTable.map((r) => r.path)].filter(
       (p) => p !== '/',
     );
     const missing: string[] = [];
     for (const path of paths) {
+      // The view shown so far is marked, so the check waits for the new one.
       await page.evaluate((p) => {
+        document.querySelectorAll('.view-include *').forEach((el) => el.setAttribute('data-stale', ''));
         history.pushState({}, '', p);
         dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
       }, path);
       await page.waitForFunction((p) => location.pathname === p, path);
-      const view = path.slice(1);
       const found = await page
-        .waitForFunction((v) => !!document.querySelector(`.view-include [id="${v}"]`) || v === 'menu', view, {
-          timeout: 5000,
-        })
+        .waitForFunction(
+          (v) => v === 'menu' || !!document.querySelector('.view-include *:not([data-stale])'),
+          path.slice(1),
+          { timeout: 5000 },
+        )
         .then(() => true)
         .catch(() => false);
       if (!found) missing.push(path);

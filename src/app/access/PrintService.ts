@@ -1,13 +1,138 @@
-/** Printing of the current page and of single images; lands with the dialogs. */
+import type { ConfigShape } from '@/app/core/Config';
+import type { DB } from '@/app/core/DB';
+import type { Data } from '@/app/registries/Data';
+import type { ViewState } from '@/app/core/viewState';
+import { analyticsQueue } from '@/app/core/analyticsQueue';
+import { trackEvent } from '@/app/core/analytics/analyticsEvents';
+import { imageHeadline, imagePrintDocument } from './print/imagePrintDocument';
+import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
+import { printAndClose } from './print/printWindow';
+import { buildSourcesParagraphs, removeSourcesParagraphs, type PrintSource } from './print/sourcesParagraphs';
+
+export type PrintRegistry = Pick<Data, 'literature'>;
+export type PrintSettings = Pick<ConfigShape, 'captionSourcesTitle' | 'appName2'>;
+export type PrintStore = Pick<DB, 'getPrintStyles' | 'setPrintStyles'>;
+
+const PRINT_DELAY_MS = 100;
+/** Pages whose sections close without animation need longer to lay out expanded. */
+const SLOW_PRINT_DELAY_MS = 3000;
+const DIALOG_AFTER_SOURCES_MS = 100;
+const PREPARING_TEXT = 'Druckansicht wird vorbereitet';
+
+/**
+ * Prints the page being read (print style sheet, sources written out in full) and single
+ * lightbox images from a window of their own; offers an on-screen print preview.
+ */
 export class PrintService {
+  constructor(
+    private readonly data: PrintRegistry,
+    private readonly config: PrintSettings,
+    private readonly db: PrintStore,
+    private readonly state: ViewState,
+    private readonly win: Window = window,
+  ) {
+    this.hookAfterPrint();
+  }
+
+  /** The header's print button. */
+  clickedPrintButton(): void {
+    const doc = this.win.document;
+    let delay = PRINT_DELAY_MS;
+    if (doc.querySelector('.disable-closing-animation')) {
+      this.win.Globals?.showLoader(PREPARING_TEXT);
+      delay = SLOW_PRINT_DELAY_MS;
+      setTimeout(() => {
+        this.state.isPrintMode = true;
+      }, 1);
+    }
+    trackEvent(analyticsQueue(this.win), 'print');
+    setTimeout(() => {
+      this.beforePrint();
+      setTimeout(() => {
+        this.win.Globals?.hideLoader(true);
+        this.win.print();
+      }, DIALOG_AFTER_SOURCES_MS);
+    }, delay);
+  }
+
+  /** Writes out the sources of every sources link of the page, replacing earlier ones. */
+  beforePrint(): void {
+    const doc = this.win.document;
+    const scroller = this.state.scrollingElement ?? doc.scrollingElement;
+    if (scroller) scroller.scrollTop = 0;
+    const indication = this.state.getActiveIndication?.() ?? null;
+    buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]);
+  }
+
+  /** While the preview is on the sources stay written out. Safe to run twice. */
+  afterPrint(): void {
+    const doc = this.win.document;
+    if (!doc.body.classList.contains(PRINT_BODY_CLASS)) removeSourcesParagraphs(doc);
+    this.state.isPrintMode = false;
+  }
+
+  /** The lightbox's print button: the picture with its headline, caption and sources alone. */
   printImage(
-    _event: Event | null,
-    _src: string,
-    _sources?: unknown,
-    _caption?: string,
-    _captionSources?: unknown,
-  ): void {}
-  clickedPrintButton(): void {}
-  togglePrintStyles(_force?: boolean): void {}
-  beforePrint(): void {}
+    event: Event | null,
+    src: string,
+    sources?: unknown,
+    captionOpen?: string | null,
+    captionSources?: unknown,
+  ): false {
+    event?.preventDefault();
+    const doc = this.win.document;
+    const html = imagePrintDocument({
+      headline: imageHeadline(doc, src),
+      src,
+      captionOpen: captionOpen ?? '',
+      captionSources: toPrintSources(captionSources),
+      sources: toPrintSources(sources),
+      captionSourcesTitle: this.config.captionSourcesTitle,
+    });
+    const printWindow = this.win.open('', '_blank');
+    if (!printWindow) {
+      console.log('the browser refused the print window');
+      return false;
+    }
+    printWindow.document.open();
+    printWindow.document.write(html);
+    printWindow.document.close();
+    printWindow.focus();
+    printWindow.document.title = this.config.appName2;
+    printWindow.location.hash = 'print';
+    printAndClose(printWindow, this.win.Globals);
+    return false;
+  }
+
+  /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
+  togglePrintStyles(force?: boolean): boolean {
+    const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
+    if (on) showPrintPreview(this.win.document);
+    else hidePrintPreview(this.win.document);
+    this.db.setPrintStyles(on);
+    return on;
+  }
+
+  private hookAfterPrint(): void {
+    this.win.addEventListener('afterprint', () => this.afterPrint());
+    const query = this.win.matchMedia?.('print');
+    if (!query) return;
+    const onChange = (change: MediaQueryListEvent): void => {
+      if (!change.matches) this.afterPrint();
+    };
+    if (typeof query.addEventListener === 'function') query.addEventListener('change', onChange);
+    else query.addListener?.(onChange);
+  }
+}
+
+/** The literature records handed in, as far as they are records. */
+function toPrintSources(value: unknown): PrintSource[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is PrintSource =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof (item as PrintSource).id === 'number' &&
+      typeof (item as PrintSource).name === 'string',
+  );
 }

@@ -1,22 +1,488 @@
+import { shallowReactive } from 'vue';
+import type { Router } from 'vue-router';
+import type { BaseConfigShape } from '@/app/core/BaseConfig';
+import type { ConfigShape } from '@/app/core/Config';
+import type { BaseData } from '@/app/core/BaseData';
+import type { DB } from '@/app/core/DB';
+import type { Globals } from '@/app/core/Globals';
+import type { PushService } from '@/app/access/PushService';
+import type { ModalService } from '@/app/access/ModalService';
+import type { NavService } from '@/app/core/NavService';
 import type { ViewState } from '@/app/core/viewState';
+import type { AppApiClient } from '@/app/core/api/AppApiClient';
+import type { LoginAnswer, SessionAnswer } from '@/app/core/api/apiAnswers';
+import { STORE_KEYS } from '@/app/core/store/storeKeys';
+import { currentLocationPath } from '@/app/core/startup/locationPath';
+import { analyticsQueue, type AnalyticsQueue } from '@/app/core/analyticsQueue';
+import { trackEvent, type AnalyticsEventName } from '@/app/core/analytics/analyticsEvents';
+import { showToast, type ToastKind } from '@/app/frame/toasts';
+import { disclaimerMissing, loginValid, storedAge } from '@/app/access/gate/gatePeriods';
+import { parseAccordionChain } from '@/app/access/gate/startParameters';
+import { loginFailureText, loginPlatform, serverTextForToast } from '@/app/access/login/loginTexts';
+import { mailSeparator, openMail } from '@/app/access/mail/mailHandOff';
+import { requestLoginMail } from '@/app/access/mail/requestLoginMail';
+
+export interface UserContext {
+  state: ViewState;
+  api: AppApiClient;
+  router: Router;
+  win: Window;
+  /** Hash addresses (phone web view) or path addresses (web edition). */
+  useHash: boolean;
+  /** Replaces the page's analytics adapter (tests). */
+  analytics?: AnalyticsQueue;
+}
+
+const DISCLAIMER_PATH = '/more_disclaimer';
+const LOGIN_PATH = '/more_login';
 
 /**
- * Access gate, login and session. Until the gate lands, every view opens
- * directly and the cookie check counts as answered.
+ * Access gate, login, session and logout. Every forward navigation to a gated view passes the
+ * cookie choice, the disclaimer and the login; a diverted navigation is remembered as
+ * "pre_login_view" and resumed once the missing step is done.
  */
 export class UserService {
-  constructor(private readonly state: ViewState) {}
+  /** The view of the current gate call; moved into "pre_login_view" where a stage diverts. */
+  tmpView: string | null = null;
+  /** Handle of the pending unblock timer. */
+  unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  checkAutoLogin(): void {}
+  private readonly live = shallowReactive({ loginTries: 0 });
+  private readonly state: ViewState;
+  private readonly api: AppApiClient;
+  private readonly router: Router;
+  private readonly win: Window;
+  private readonly locationPath: () => string;
+  private readonly analytics: AnalyticsQueue;
+  private loginInFlight = false;
+  private autoLoginChecked = false;
+  private readonly loginPageReloads = new Set<() => void>();
 
+  constructor(
+    private readonly db: DB,
+    private readonly baseConfig: BaseConfigShape,
+    private readonly config: ConfigShape,
+    private readonly baseData: BaseData,
+    private readonly globals: Globals,
+    private readonly push: PushService,
+    private readonly modal: ModalService,
+    private readonly nav: NavService,
+    ctx: UserContext,
+  ) {
+    this.state = ctx.state;
+    this.api = ctx.api;
+    this.router = ctx.router;
+    this.win = ctx.win;
+    this.locationPath = () => currentLocationPath(ctx.win, ctx.useHash);
+    this.analytics = ctx.analytics ?? analyticsQueue(ctx.win);
+  }
+
+  /** Remaining login tries; the login page follows it live. */
+  get loginTries(): number {
+    return this.live.loginTries;
+  }
+  set loginTries(value: number) {
+    this.live.loginTries = value;
+  }
+
+  // ---- the gate ----------------------------------------------------------
+
+  /** True once the cookie choice is stored, or while any dialog is open; otherwise asks for it. */
   checkCookiesAccepted(): boolean {
+    if (this.db.getAcceptCookies()) return true;
+    if (this.win.document.body.classList.contains('modal-open')) return true;
+    this.modal.openCookieModal();
+    return false;
+  }
+
+  /** True when the view is open; for a given view the gate has then navigated there. */
+  checkDisclaimer(view: string | null, remember = false): boolean {
+    return this.config.requireDisclaimer
+      ? this.checkDisclaimerPROD(view, remember)
+      : this.checkDisclaimerSKIP(view, remember);
+  }
+
+  checkDisclaimerPROD(view: string | null, remember = false): boolean {
+    const stored = this.db.getDisclaimerDate();
+    const rememberLogin = this.db.getRememberLogin();
+    if (view) this.tmpView = view;
+    if (disclaimerMissing(stored, this.now(), rememberLogin, this.baseConfig.loginPeriodLong)) {
+      // The disclaimer page's own probe (remember false) changes nothing.
+      if (remember) {
+        if (this.tmpView) {
+          this.db.setPreLoginView(this.tmpView);
+          this.tmpView = null;
+        }
+        if (this.locationPath() !== DISCLAIMER_PATH) this.go(DISCLAIMER_PATH);
+        else this.toast('warning', 'disclaimer_toast');
+      }
+      return false;
+    }
+    if (!view) return true;
+    return this.checkLogin(view);
+  }
+
+  /**
+   * Without the disclaimer stage the view is remembered only when the login stage diverted:
+   * a view that was opened must not take over the next login's return.
+   */
+  checkDisclaimerSKIP(view: string | null, remember = false): boolean {
+    if (view) {
+      const passed = this.checkLogin(view);
+      if (remember && !passed) this.db.setPreLoginView(view);
+    }
     return true;
   }
 
-  checkSession(): void {}
+  checkLogin(view?: string | null): boolean {
+    let target = view ?? null;
+    if (!target && this.config.requireDisclaimer) target = this.db.getPreLoginView();
+    return this.config.requireLogin ? this.checkLoginPROD(target) : this.checkLoginSKIP(target);
+  }
 
-  checkDisclaimer(view: string, _remember?: boolean): boolean {
-    this.state.changeLocationPath?.('/' + view);
+  checkLoginPROD(view: string | null): boolean {
+    const valid = loginValid(
+      this.db.getLoggedIn(),
+      this.db.getLoginDate(),
+      this.now(),
+      this.db.getRememberLogin(),
+      this.baseConfig.loginPeriod,
+    );
+    if (!valid) {
+      this.loginCheckFailed();
+      return false;
+    }
+    const preLoginView = this.db.getPreLoginView();
+    if (preLoginView) {
+      this.db.removePreLoginView();
+      this.go('/' + preLoginView);
+    } else {
+      this.go(view ? '/' + view : '/menu');
+    }
     return true;
+  }
+
+  checkLoginSKIP(view: string | null): boolean {
+    this.go(view ? '/' + view : '/menu');
+    this.db.removePreLoginView();
+    return true;
+  }
+
+  /** Diverts to the login page, remembering the requested view. */
+  loginCheckFailed(): void {
+    if (this.tmpView) {
+      this.db.setPreLoginView(this.tmpView);
+      this.tmpView = null;
+    }
+    if (this.db.getLoggedIn()) {
+      // The stored login has expired.
+      this.logout(true, false);
+      return;
+    }
+    if (this.locationPath() !== LOGIN_PATH) {
+      this.go(LOGIN_PATH);
+      const scroller = this.state.scrollingElement;
+      if (scroller) scroller.scrollTop = 0;
+    }
+  }
+
+  /** "zustimmen" of the disclaimer page. */
+  acceptDisclaimer(): boolean {
+    if (!this.checkCookiesAccepted()) return false;
+    this.db.setDisclaimerDate(this.now());
+    this.checkLogin();
+    this.checkSession();
+    this.track('disclaimerAccept');
+    return false;
+  }
+
+  /** "ablehnen" of the disclaimer page. */
+  denyDisclaimer(): boolean {
+    if (this.checkCookiesAccepted()) this.toast('warning', 'disclaimer_toast');
+    return false;
+  }
+
+  /**
+   * The start parameters, read once per run: `al` "1" marks the user as logged in (no request
+   * is made) and `accs` opens an accordion chain in the start view.
+   */
+  checkAutoLogin(): boolean {
+    if (this.autoLoginChecked) return false;
+    this.autoLoginChecked = true;
+    const al = this.globals.getUrlParameter('al');
+    const accs = this.globals.getUrlParameter('accs');
+    if (al !== '1' && accs === '') return false;
+
+    if (al === '1') {
+      const now = this.now();
+      this.db.setLoggedIn(true);
+      this.db.setLoginDate(now);
+      this.db.setDisclaimerDate(now);
+      // No session to check: the check sends nothing for "false".
+      this.db.setSessionId('false');
+      this.db.setIsAutoLogin('true');
+      this.db.removeRememberLogin();
+    }
+    if (accs !== '') {
+      const chain = parseAccordionChain(accs);
+      if (chain) {
+        setTimeout(() => {
+          this.state.viewClass = this.locationPath().replace(/\//g, '');
+          const [first, second, third, fourth] = chain;
+          this.state.openInternalLink?.(null, first, second, third, fourth);
+        }, 500);
+      } else {
+        console.log('Start parameter accs ignored: not a chain of section ids');
+      }
+    }
+    this.globals.deleteUrlParameters();
+    return true;
+  }
+
+  // ---- login ---------------------------------------------------------------
+
+  /** One login attempt. A submit while one is under way is ignored. */
+  loginVelkora(name: string, password: string): void {
+    if (this.loginTries < 1) {
+      this.blockLogin();
+      return;
+    }
+    if (this.loginInFlight) return;
+    this.loginInFlight = true;
+    this.globals.showLoader('Login');
+    const appId = this.config.pushAppId;
+    void this.api
+      .appLogin({ username: name, password, language: this.config.language, app_id: appId })
+      .then((result) => {
+        this.globals.hideLoader();
+        if (!result.ok) return; // logged by the client; the form keeps its input
+        this.handleLoginAnswer(name, result.data);
+      })
+      .finally(() => {
+        this.loginInFlight = false;
+      });
+  }
+
+  private handleLoginAnswer(name: string, answer: LoginAnswer): void {
+    if (answer.success) {
+      if (answer.show_account_warning) this.modal.openLoginWarningModal(answer);
+      else this.toast('plain', 'login_success_toast');
+      this.loginCallback(name);
+      const serverDate = Number(answer.set_login_date);
+      if (this.db.getRememberLogin() && serverDate > 0) {
+        this.db.setLoginDate(Math.floor(serverDate));
+        this.db.setRememberLogin('false');
+      }
+      if (typeof answer.session_id === 'string' && answer.session_id !== '') {
+        this.db.setSessionId(answer.session_id);
+      }
+      return;
+    }
+    if (answer.show_account_warning) {
+      this.modal.openLoginWarningModal(answer);
+      this.track('loginFailedAccountWarning');
+      return;
+    }
+    this.loginFailed(answer);
+  }
+
+  /** Completes a successful login and returns to the remembered view. */
+  loginCallback(name: string): void {
+    this.db.setLoggedIn(true);
+    this.state.User.loggedIn = true;
+    this.unblockLogin();
+    this.db.removeIsAutoLogin();
+    this.db.setLoginDate(this.now());
+    this.track('loginSuccess');
+    if (this.globals.isDevice() && this.globals.hasPushPlugin()) this.push.registerPushService();
+    this.nav.isNavigatingForward = true;
+    const preLoginView = this.db.getPreLoginView();
+    if (preLoginView) {
+      this.go('/' + preLoginView);
+      this.db.removePreLoginView();
+    } else {
+      void this.router.push('/');
+    }
+    const appId = this.config.pushAppId;
+    if (appId) {
+      // This app has no tutorial video, so no video dialog follows the login.
+      void this.api.loginSuccess({
+        app_id: appId,
+        name,
+        version: this.config.appVersion,
+        platform: loginPlatform(this.globals.isDevice(), this.globals.isIOS()),
+      });
+    }
+  }
+
+  /** Counts a rejected try; the last one blocks the login without a toast. */
+  loginFailed(answer: LoginAnswer): void {
+    this.loginTries = Math.max(0, this.loginTries - 1);
+    this.db.setLoginTries(this.loginTries);
+    if (this.loginTries > 0) {
+      showToast('error', loginFailureText(answer, this.state.appType, this.lang()));
+    } else {
+      this.blockLogin();
+    }
+    this.track('loginFailed');
+  }
+
+  /** Records a block and schedules its end; a new block replaces the pending timer. */
+  blockLogin(): boolean {
+    this.db.setLoginBlockedDate(this.now());
+    this.startUnblockTimer(this.baseConfig.loginTimeout);
+    return false;
+  }
+
+  /** Restores the tries once the block has run out (exactly the time-out still blocks), or when forced. */
+  unblockLogin(force = false): void {
+    const elapsed = storedAge(this.db.getLoginBlockedDate(), this.now()) ?? this.now();
+    const timeout = this.baseConfig.loginTimeout;
+    if (force || elapsed > timeout) {
+      this.db.removeItem(STORE_KEYS.loginBlockedDate);
+      this.db.setLoginTries(this.baseConfig.loginTries);
+      this.loginTries = this.baseConfig.loginTries;
+      this.clearUnblockTimer();
+      return;
+    }
+    // A block carried over from an earlier run ends on its own as well, not only on the next visit.
+    if (this.unblockLoginTimeout === null)
+      this.startUnblockTimer(Math.max(1, Math.min(timeout, timeout - elapsed + 1)));
+  }
+
+  /** Ends the login. The disclaimer date stays. */
+  logout(navigate: boolean, toast: boolean): void {
+    this.db.setLoggedIn(false);
+    this.state.User.loggedIn = false;
+    this.db.setLoginDate('0');
+    this.db.setSessionId('false');
+    this.db.removeRememberLogin();
+    this.db.removeIsAutoLogin();
+    if (this.locationPath() === LOGIN_PATH) this.reloadLoginPage();
+    else if (navigate) this.go(LOGIN_PATH);
+    if (toast) this.toast('plain', 'logout_success_toast');
+    this.track('logout');
+  }
+
+  /**
+   * Asks the server whether the stored session is still valid; a rejected session logs the
+   * user out silently. True when there is no session to check.
+   */
+  checkSession(): boolean {
+    const sessionId = this.db.getSessionId();
+    if (sessionId === 'false') return true;
+    try {
+      void this.api
+        .checkAppSession({ session_id: sessionId ?? '', language: this.config.language })
+        .then((result) => {
+          if (!result.ok) {
+            this.globals.hideLoader();
+            return;
+          }
+          // A login or logout made meanwhile is newer than this answer.
+          if (this.db.getSessionId() !== sessionId) return;
+          this.handleSessionAnswer(result.data);
+        });
+    } catch (error) {
+      console.log('Error: ' + String(error));
+    }
+    return false;
+  }
+
+  private handleSessionAnswer(answer: SessionAnswer): void {
+    if (answer.success) return;
+    // Only a login can be ended: for a user who is not logged in a logout would only rebuild
+    // the login page under their typing and report a logout that never happened.
+    if (this.db.getLoggedIn()) this.logout(false, false);
+    if (answer.show_account_warning) {
+      this.modal.openLoginWarningModal({ ...answer, show_later_btn: 0, show_login_btn: 1 });
+    }
+  }
+
+  /** Lets the login page rebuild itself when a logout happens on it; returns the unsubscribe. */
+  onLoginPageReload(rebuild: () => void): () => void {
+    this.loginPageReloads.add(rebuild);
+    return () => this.loginPageReloads.delete(rebuild);
+  }
+
+  // ---- mails and feedback --------------------------------------------------
+
+  /** Hands the request-login mail to the device's mail program. */
+  openRequestLoginMail(): void {
+    const mail = requestLoginMail(this.config, mailSeparator(this.globals.isDevice()));
+    if (!mail) {
+      console.log('Invalid language: ' + this.config.language);
+      return;
+    }
+    openMail(this.win, mail, this.globals.isAndroid());
+  }
+
+  /** Posts the feedback; `onDone` runs after a successful answer only, so a failed message stays in the form. */
+  submitFeedback(message: string, email: string, onDone: () => void): void {
+    let pending;
+    try {
+      pending = this.api.addFeedback({
+        app: this.config.pushAppId,
+        message,
+        email,
+        language: this.config.language,
+      });
+    } catch (error) {
+      console.log('Error: ' + String(error));
+      return;
+    }
+    void pending.then((result) => {
+      this.globals.hideLoader();
+      if (!result.ok) return;
+      const answer = result.data;
+      if (answer.success) {
+        this.toast('success', 'feedback_submit_success_toast');
+        onDone();
+        return;
+      }
+      const msg = typeof answer.msg === 'string' ? serverTextForToast(answer.msg) : '';
+      showToast('error', `${this.lang().feedback_submit_fail_toast}\n(${msg})`);
+    });
+  }
+
+  // ---- internals -------------------------------------------------------------
+
+  private now(): number {
+    return this.globals.getTimestampSeconds();
+  }
+
+  private go(path: string): void {
+    this.state.changeLocationPath?.(path);
+  }
+
+  /** The texts of the view state, which the app's screens read too. */
+  private lang(): BaseData['lang'] {
+    const texts = this.state.lang as Partial<BaseData['lang']>;
+    return Object.keys(texts).length > 0 ? (texts as BaseData['lang']) : this.baseData.lang;
+  }
+
+  private toast(kind: ToastKind, key: keyof BaseData['lang']): void {
+    showToast(kind, this.lang()[key]);
+  }
+
+  private track(event: AnalyticsEventName): void {
+    trackEvent(this.analytics, event);
+  }
+
+  private startUnblockTimer(seconds: number): void {
+    this.clearUnblockTimer();
+    this.unblockLoginTimeout = setTimeout(() => {
+      this.unblockLoginTimeout = null;
+      this.unblockLogin(true);
+    }, seconds * 1000);
+  }
+
+  private clearUnblockTimer(): void {
+    if (this.unblockLoginTimeout !== null) clearTimeout(this.unblockLoginTimeout);
+    this.unblockLoginTimeout = null;
+  }
+
+  private reloadLoginPage(): void {
+    for (const rebuild of [...this.loginPageReloads]) rebuild();
   }
 }

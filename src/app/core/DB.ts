@@ -92,7 +92,8 @@ export class DB {
       if (error instanceof Error && error.message === TAG_MISMATCH) {
         this.resetAfterWrongPassphrase();
       } else {
-        console.error('DB: unreadable value', key, error);
+        // A plain value that the start-up migration has not encrypted yet reads as absent.
+        console.warn('DB: unreadable value', key, error);
       }
       return null;
     }

@@ -1,34 +1,188 @@
 import type { ViewState } from '@/app/core/viewState';
+import type { DB } from '@/app/core/DB';
+import type { ConfigShape } from '@/app/core/Config';
+import type { BaseData } from '@/app/core/BaseData';
+import type { Data } from '@/app/registries/Data';
+import type { Globals } from '@/app/core/Globals';
+import { Favorites } from '@/app/core/favorites/Favorites';
+import type { Router } from 'vue-router';
+import { currentViewName } from '@/app/core/deeplinks/currentView';
+import { pageScrollTop } from '@/app/core/deeplinks/pageScroll';
+import {
+  resetActiveAccordions,
+  saveAccordions,
+  type ChainContext,
+} from '@/app/core/deeplinks/accordionChain';
+import {
+  openAccordions,
+  openActiveContentBlocks,
+  type RestoreContext,
+  type RestoreTimers,
+} from '@/app/core/deeplinks/chainRestore';
+import { getActiveMenu, updateNavCategories, type CategoryContext } from '@/app/core/menu/navCategories';
+import { openNav } from '@/app/core/menu/openNav';
+import { updateMenuHighlighting } from '@/app/core/menu/updateMenuHighlighting';
+import { getIndicationTitle, type MainIndication } from '@/app/core/family/getIndicationTitle';
+import type { MenuCategory } from '@/app/core/viewState';
 
-/** Menu, deep links and favorites logic. The menu and per-view restore land with the view lifecycle. */
-export class NavService {
+/**
+ * Menu, per-view state (accordion chains, content blocks, scroll positions) and favorites.
+ * The menu and restore logic live in `menu/` and `deeplinks/`; this class wires them.
+ */
+export class NavService implements RestoreTimers {
   /** Set by every forward navigation, cleared by every view load; the first view loads forward. */
   isNavigatingForward = true;
-  favImageData: { dir: string; index: number; sourceIds?: readonly number[] } | null = null;
+  /** Favorites logic lives apart; these members forward to it. */
+  readonly favorites: Favorites;
+  /** True when no chain restore is running. */
+  activeAccsOpened = true;
+  activeAccsInterval: ReturnType<typeof setInterval> | null = null;
+  activeAccsStart: ReturnType<typeof setTimeout> | null = null;
   activeBlocksInterval: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly state: ViewState) {}
+  constructor(
+    private readonly db: DB,
+    private readonly config: ConfigShape,
+    private readonly baseData: BaseData,
+    private readonly data: Data,
+    private readonly globals: Globals,
+    private readonly state: ViewState,
+    private readonly win: Window = window,
+    private readonly router: Pick<Router, 'currentRoute'> | null = null,
+  ) {
+    this.favorites = new Favorites(db, baseData, data, state, this, win);
+  }
 
-  updateNavCategories(): void {}
+  /** The view whose entries the store keeps: the routed path's name. */
+  private currentView(): string {
+    return this.router ? currentViewName(this.router) : this.state.viewClass;
+  }
 
-  openNav(_category: string, _keepScroll?: boolean): void {}
+  private get categoryContext(): CategoryContext {
+    return { state: this.state, navigation: this.data.navigation };
+  }
 
-  saveScrollTop(): void {}
+  private get chainContext(): ChainContext {
+    return { state: this.state, db: this.db, currentView: () => this.currentView() };
+  }
 
-  openAccordions(): void {}
+  private get restoreContext(): RestoreContext {
+    return {
+      state: this.state,
+      doc: this.win.document,
+      db: this.db,
+      currentView: () => this.currentView(),
+      timers: this,
+      includeSubview: (folder, file) => this.state.includeSubview?.(folder, file),
+      enableInlineImageZoom: () => this.state.enableInlineImageZoom?.(),
+    };
+  }
 
-  resetActiveAccordions(_close: boolean, _clear: boolean, _view?: string): void {}
+  // ---- menu ----
 
-  openLightboxModalFavItem(): void {}
+  /** The first category of that name among the active indication's categories. */
+  getActiveMenu(name: string): MenuCategory | undefined {
+    return getActiveMenu(this.categoryContext, name);
+  }
 
-  updateMenuHighlighting(_navClass?: string): void {}
+  updateNavCategories(): void {
+    updateNavCategories(this.categoryContext);
+  }
+
+  /** Opens a menu category; force reopens the category already open. */
+  openNav(name: string, force?: boolean): void {
+    openNav(
+      {
+        ...this.categoryContext,
+        win: this.win,
+        currentPath: () => this.router?.currentRoute.value.path ?? '/' + this.state.viewClass,
+        headerEl: () => this.win.document.getElementById('header'),
+        safeArea: () => this.globals.getIOSSafeAreas(),
+        saveScrollTop: () => this.saveScrollTop(),
+        setNavigatingForward: () => {
+          this.isNavigatingForward = true;
+        },
+        updateMenuHighlighting: (category) => this.updateMenuHighlighting(category),
+      },
+      name,
+      force,
+    );
+  }
+
+  // ---- per-view state ----
+
+  /** Stores the page's scroll position for the current view. */
+  saveScrollTop(): void {
+    this.db.setScrollTop(pageScrollTop(this.win), this.currentView());
+  }
+
+  /** Records a header tap at the section's chain level. */
+  saveAccordions(target: Element, level: number): void {
+    saveAccordions(this.chainContext, target, level);
+  }
+
+  /** Closes a view's stored chain (only ids of `depth` parts when given); clear forgets it too. */
+  resetActiveAccordions(clear: boolean, depth?: number | false | null, view?: string): void {
+    resetActiveAccordions(this.chainContext, clear, depth, view);
+  }
+
+  /** Reopens the current view's stored chain and content blocks. */
+  openAccordions(): void {
+    openAccordions(this.restoreContext);
+  }
+
+  openActiveContentBlocks(): void {
+    openActiveContentBlocks(this.restoreContext);
+  }
+
+  /** The umbrella edition's indication title; never asked for in this app. */
+  getIndicationTitle(): string {
+    const main = (this.data as { mainNavigation?: readonly MainIndication[] }).mainNavigation;
+    return getIndicationTitle(main, this.state.activeIndication, this.state.activeSubIndication);
+  }
+
+  openLightboxModalFavItem(): void {
+    this.favorites.openLightboxModalFavItem();
+  }
+
+  get favImageData() {
+    return this.favorites.favImageData;
+  }
+
+  set favImageData(value: Favorites['favImageData']) {
+    this.favorites.favImageData = value;
+  }
+
+  /** Marks the open category (name, else the view's category) and the current view's entry. */
+  updateMenuHighlighting(name?: string | null): void {
+    updateMenuHighlighting(
+      {
+        state: this.state,
+        doc: this.win.document,
+        routeAliases: this.data.routeAliases,
+        currentView: () => this.currentView(),
+      },
+      name,
+    );
+  }
 
   initFilterButton(name: string, value: unknown): void {
     this.state[name] = value;
   }
 
-  addFavorite(_event: Event | null, _isModal?: boolean): void {}
-  removeFavorite(_event: Event | null, _isModal?: boolean): void {}
-  openFavorite(_event: Event | null, _index: number): void {}
-  updateFavoriteButton(_isModal: boolean): void {}
+  addFavorite(event: Event | null, isModal?: boolean): void {
+    this.favorites.addFavorite(event, isModal);
+  }
+  removeFavorite(event: Event | null, isModal?: boolean): void {
+    this.favorites.removeFavorite(event, isModal);
+  }
+  openFavorite(event: Event | null, index: number): void {
+    this.favorites.openFavorite(event, index);
+  }
+  updateFavoriteButton(isModal: boolean): void {
+    this.favorites.updateFavoriteButton(isModal);
+  }
+  getExistingFavoriteKey(isModal: boolean): number {
+    return this.favorites.getExistingFavoriteKey(isModal);
+  }
 }

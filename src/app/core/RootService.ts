@@ -13,8 +13,23 @@ import type { NewsService } from '@/app/access/NewsService';
 import type { PushService } from '@/app/access/PushService';
 import type { RadarService } from '@/app/core/RadarService';
 import type { ViewState } from '@/app/core/viewState';
+import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/core/animations';
+import { installRootHandlers } from '@/app/core/lifecycle/rootHandlers';
+import { sendPageHit } from '@/app/core/lifecycle/pageHit';
+import {
+  scrollDropdownIntoView,
+  scrollExpandedElementIntoView,
+  type ScrollContext,
+} from '@/app/core/lifecycle/scrollIntoView';
+import { resizeImageMaps } from '@/app/core/family/imageMapResizer';
+import { createRootLinks, type RootLinks } from '@/app/core/deeplinks/rootLinks';
+import { ExternalLinks } from '@/app/core/externalLinks/ExternalLinks';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
+import { disableTracking, setupTracking, trackingTargetFor } from '@/app/core/analytics/tracking';
+import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
+import type { AppApiClient } from '@/app/core/api/AppApiClient';
+import { sendFeedbackRecommendMail } from '@/app/access/mail/sendFeedbackRecommendMail';
 import { stripTags } from '@/app/core/lifecycle/stripTags';
 import {
   categoryText,
@@ -24,7 +39,6 @@ import {
 } from '@/app/core/lifecycle/navigationTree';
 import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
 import {
-  outerHeight,
   updateHeaderTitle,
   updateHomeMargin,
   updatePanels,
@@ -32,6 +46,7 @@ import {
 } from '@/app/core/lifecycle/pageLayout';
 
 export interface RootContext {
+  api: AppApiClient;
   state: ViewState;
   win: Window;
   router: Router;
@@ -47,10 +62,13 @@ export class RootService {
   viewTitleEl: HTMLElement | null = null;
   scrollIntervalId: ReturnType<typeof setInterval> | null = null;
   isLoadingSubview = false;
+  /** Deep links, subviews and the family's branches, bound on first use. */
+  private rootLinks: RootLinks | null = null;
 
   private readonly state: ViewState;
   private readonly win: Window;
   private readonly router: Router;
+  private readonly api: AppApiClient;
 
   constructor(
     private readonly baseData: BaseData,
@@ -71,6 +89,7 @@ export class RootService {
     this.state = ctx.state;
     this.win = ctx.win;
     this.router = ctx.router;
+    this.api = ctx.api;
     const doc = this.win.document;
     this.body = doc.body;
     this.wrapperEl = doc.getElementById('content-wrapper');
@@ -83,7 +102,14 @@ export class RootService {
     ) {
       this.push.registerPushService();
     }
-    this.installHandlers();
+    installRootHandlers({
+      win: this.win,
+      isIPhone: () => this.globals.isIPhone(),
+      isTouchDevice: () => this.globals.isTouchDevice(),
+      updateElementSizes: () => this.updateElementSizes(),
+    });
+    this.state.loadContentModal = (event: Event | null, folder: string | null, view: string) =>
+      this.links.loadContentModal(event, folder, view);
   }
 
   private get tree(): NavigationTree {
@@ -100,16 +126,6 @@ export class RootService {
       leftPanel: doc.getElementById('left-panel'),
       viewInclude: doc.querySelector<HTMLElement>('.view-include'),
     };
-  }
-
-  private installHandlers(): void {
-    this.win.addEventListener('orientationchange', () => {
-      if (this.globals.isIPhone()) {
-        const type = this.win.screen?.orientation?.type ?? 'portrait-primary';
-        this.body.classList.toggle('landscape', !type.startsWith('portrait'));
-      }
-      setTimeout(() => this.updateElementSizes(), 500);
-    });
   }
 
   routeChangeSuccess(previous: Route | undefined, current: Route): void {
@@ -167,7 +183,8 @@ export class RootService {
       const previousView = routePattern(previous).replace('/', '');
       if (previousView) this.nav.resetActiveAccordions(false, false, previousView);
       const label = this.win.document.querySelector('.back-btn-text');
-      if (label) label.textContent = backLabelAfter(previousView);
+      // The bare root path is the home view.
+      if (label) label.textContent = backLabelAfter(previousView || 'home');
     }
 
     // 9.
@@ -178,19 +195,14 @@ export class RootService {
   }
 
   private sendPageHit(): void {
-    let title = this.stripTags(this.state.viewTitle);
-    if (!title) return;
-    const menuName = this.getMenuName();
-    if (menuName && menuName !== title) {
-      title = Object.hasOwn(this.baseData.viewTitles, this.state.viewClass)
-        ? menuName
-        : `${menuName} - ${title}`;
-    }
-    const ga = analyticsQueue(this.win);
-    const path = this.router.currentRoute.value.path;
-    ga.send('set', { page: this.state.viewClass, title, location: path });
-    if (this.globals.isDevice()) ga.send('send', 'screenview', { screenName: title });
-    else ga.send('send', 'pageview', { page: this.state.viewClass, title, location: path });
+    sendPageHit(analyticsQueue(this.win), {
+      title: this.stripTags(this.state.viewTitle),
+      menuName: this.getMenuName(),
+      viewClass: this.state.viewClass,
+      hasViewTitleEntry: Object.hasOwn(this.baseData.viewTitles, this.state.viewClass),
+      path: this.router.currentRoute.value.path,
+      isDevice: this.globals.isDevice(),
+    });
   }
 
   routeChangeError(previous: Route | undefined, current: Route | undefined, reason: unknown): void {
@@ -232,6 +244,9 @@ export class RootService {
     }
     this.nav.isNavigatingForward = false;
     this.state.scrollToEl = null;
+    setTimeout(() => {
+      if (this.win.document.querySelector('map')) resizeImageMaps(this.win.document);
+    }, 1);
     setTimeout(() => this.nav.updateMenuHighlighting(this.state.navClass), 100);
   }
 
@@ -314,50 +329,36 @@ export class RootService {
         }, 200);
       }
       const splash = doc.getElementById('splashscreen');
-      if (splash && splash.offsetParent !== null) {
+      if (splash && splash.getClientRects().length > 0) {
         setTimeout(() => {
           const padding = parseFloat(this.win.getComputedStyle(splash).paddingTop) || 0;
           splash.style.height = `${doc.documentElement.scrollHeight - padding}px`;
         }, 100);
       }
       const lightbox = doc.querySelector<HTMLElement>('.modal-lightbox');
-      if (lightbox && lightbox.offsetParent !== null) this.modal.resizeImageModal();
+      if (lightbox && lightbox.getClientRects().length > 0) this.modal.resizeImageModal();
       if (withImageMaps && doc.querySelector('map')) this.enableInlineImageZoom();
     }, 1);
   }
 
-  scrollExpandedElementIntoView(top: number, height: number, alignTop: boolean, force: boolean): void {
+  private scrollContext(): ScrollContext {
     const doc = this.win.document;
-    const headerHeight = outerHeight(this.headerEl ?? doc.getElementById('header'));
-    const viewport = this.win.innerHeight;
-    const position = this.win.scrollY;
-    const start = Math.round(top - headerHeight - this.globals.getIOSSafeAreas(false));
-    if (start < position) {
-      this.scrollPageTo(start, true);
-      return;
-    }
-    let end = Math.round(top + height);
-    if (this.globals.isDevice()) end += outerHeight(doc.querySelector('footer.fixed-bottom'));
-    if (Math.round(viewport + position) < end || force) {
-      this.scrollPageTo(alignTop ? Math.min(start, end) : Math.min(start, end - viewport), true);
-    }
+    return {
+      win: this.win,
+      header: this.headerEl ?? doc.getElementById('header'),
+      wrapper: this.wrapperEl ?? doc.getElementById('content-wrapper'),
+      isDevice: this.globals.isDevice(),
+      safeArea: () => this.globals.getIOSSafeAreas(false),
+      scrollTo: (top) => this.scrollPageTo(top, true),
+    };
+  }
+
+  scrollExpandedElementIntoView(top: number, height: number, alignTop: boolean, force: boolean): void {
+    scrollExpandedElementIntoView(this.scrollContext(), top, height, alignTop, force);
   }
 
   scrollDropdownIntoView(event: Event): void {
-    const dropdown = (event.target as Element | null)?.closest<HTMLElement>('.dropdown');
-    if (!dropdown) return;
-    const doc = this.win.document;
-    const rect = dropdown.getBoundingClientRect();
-    const menu = dropdown.querySelector('.dropdown-menu');
-    let needed = rect.top + this.win.scrollY + rect.height + outerHeight(menu) + 5;
-    if (this.globals.isDevice()) needed += outerHeight(doc.querySelector('footer.fixed-bottom'));
-    const wrapper = this.wrapperEl ?? doc.getElementById('content-wrapper');
-    if (wrapper) {
-      const current = parseFloat(this.win.getComputedStyle(wrapper).paddingBottom) || 0;
-      wrapper.style.paddingBottom = `${Math.max(current, needed - wrapper.getBoundingClientRect().height)}px`;
-    }
-    if (needed - this.win.innerHeight > this.win.scrollY)
-      this.scrollPageTo(needed - this.win.innerHeight, true);
+    scrollDropdownIntoView(this.scrollContext(), event);
   }
 
   openView(view: string): void {
@@ -378,32 +379,108 @@ export class RootService {
   }
 
   // Deep links, subviews, external links and analytics set-up land with their features.
+  private get links(): RootLinks {
+    this.rootLinks ??= createRootLinks({
+      root: this,
+      state: this.state,
+      win: this.win,
+      router: this.router,
+      db: this.db,
+      nav: this.nav,
+      user: this.user,
+      modal: this.modal,
+      data: this.data,
+      globals: this.globals,
+      radar: this.radar,
+    });
+    return this.rootLinks;
+  }
   openInternalLink(
-    _event: Event | null,
-    _level1?: string | null,
-    _level2?: string | null,
-    _level3?: string | null,
-    _level4?: string | null,
-    _scrollLevel?: number | string | null,
-  ): void {}
-  scrollToElement(_event: Event | null, _id: string): void {}
-  openExternalLink(_event: Event | null, _skipModal?: boolean, _isPdf?: boolean): boolean {
+    event: Event | null,
+    level1?: string | null,
+    level2?: string | null,
+    level3?: string | null,
+    level4?: string | null,
+    scrollLevel?: number | string | null | false,
+  ): false {
+    return this.links.openInternalLink(event, [level1, level2, level3, level4], scrollLevel);
+  }
+  scrollToElement(event: Event | null, id?: string): void {
+    this.links.scrollToElement(event, id);
+  }
+  /** Header tap of an accordion section: flips it and stores the chain at its level. */
+  toggleAccordionOpenCustom(event: Event | null, section: AccordionSectionRef): void {
+    this.links.toggleAccordionOpenCustom(event, section);
+  }
+  /** External links hold no state; one instance serves every call. */
+  private get externalLinks(): ExternalLinks {
+    const { config, baseConfig, globals, modal, state, win } = this;
+    this.externalLinksInstance ??= new ExternalLinks(config, baseConfig, globals, modal, state, win);
+    return this.externalLinksInstance;
+  }
+  private externalLinksInstance: ExternalLinks | null = null;
+  openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): boolean {
+    return this.externalLinks.openExternalLink(event, skipModal, isPdf);
+  }
+  openExternalLinkConfirmed(url: string, isPdf?: boolean): void {
+    this.externalLinks.openExternalLinkConfirmed(url, isPdf);
+  }
+  openInternalBrowser(url: string, readerMode = false): Promise<unknown> {
+    return this.externalLinks.openInternalBrowser(url, readerMode);
+  }
+  dismissSafari(): void {
+    this.externalLinks.dismissSafari();
+  }
+  closeAccordionsOnPlusClick(event: Event | null, flag: string): void {
+    this.links.closeAccordionsOnPlusClick(event, flag);
+  }
+  enableInlineImageZoom(): void {
+    this.links.enableInlineImageZoom();
+  }
+  openFeedbackRecommendMail(event: Event | null, kind: string): boolean {
+    event?.preventDefault();
+    sendFeedbackRecommendMail(kind, {
+      win: this.win,
+      config: this.config,
+      globals: this.globals,
+      teamName: this.data.teamName ?? this.baseData.teamName,
+      recommendIntro: this.data.customContent.recommendIntro,
+    });
     return false;
   }
-  openExternalLinkConfirmed(_url: string, _isPdf?: boolean): void {}
-  closeAccordionsOnPlusClick(_event: Event | null, _flag: string): void {}
-  enableInlineImageZoom(): void {}
-  openFeedbackRecommendMail(_event: Event | null, _kind: string): boolean {
-    return false;
+  openSubTeaser(event: Event | null, teaser: string, ...levels: (string | undefined)[]): boolean {
+    return this.links.openSubTeaser(event, teaser, levels);
   }
-  openSubTeaser(_event: Event | null, _teaser: string, ..._levels: (string | undefined)[]): boolean {
-    return false;
+  includeSubview(folder: string, file: string): void {
+    this.links.includeSubview(folder, file);
   }
-  includeSubview(_folder: string, _file: string): void {}
-  selectRadarWirkstoff(_event: Event | null, _group: string, _substance: string): void {}
-  includeRadarSubview(_folder: string, _file: string, _noScroll?: boolean): void {}
-  scrollToContent(_selector?: string, _offset?: number): void {}
-  setupTracking(): void {}
+  selectRadarWirkstoff(event: Event | null, group?: string, substance?: string): void {
+    this.links.selectRadarWirkstoff(event, group, substance);
+  }
+  includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
+    this.links.includeRadarSubview(folder, file, noScroll);
+  }
+  scrollToContent(selector?: string, offset?: number): void {
+    this.links.scrollToContent(selector, offset);
+  }
+  private trackingTarget() {
+    return trackingTargetFor({
+      win: this.win,
+      Config: this.config,
+      Globals: this.globals,
+      router: this.router,
+    });
+  }
+  setupTracking(): void {
+    setupTracking(this.trackingTarget());
+  }
+  disableTracking(): void {
+    disableTracking(this.trackingTarget());
+  }
+  /** The allow and deny buttons of the consent dialog, the disclaimer and the privacy page. */
+  toggleTrackingFeature(enabled: boolean): void {
+    new TrackingConsent(this.db, this.api, this.trackingTarget()).toggleTrackingFeature(enabled);
+  }
 }
 
 /** The route's path pattern: its matched record's path, the path itself for plain routes. */

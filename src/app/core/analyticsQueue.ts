@@ -1,7 +1,11 @@
-// The analytics library's global command queue. Calls made before the library
-// has loaded are kept, in order, and replayed by the library.
+// The analytics command queue of the page: one adapter per window, created with the queue.
+import {
+  createAnalyticsQueue,
+  type AnalyticsCommand,
+  type AnalyticsQueue,
+} from '@/app/core/analytics/commandQueue';
 
-export type AnalyticsCommand = (...args: unknown[]) => void;
+export type { AnalyticsCommand, AnalyticsQueue } from '@/app/core/analytics/commandQueue';
 
 interface QueueFunction extends AnalyticsCommand {
   q?: unknown[][];
@@ -13,13 +17,25 @@ interface AnalyticsWindow {
   GoogleAnalyticsObject?: string;
 }
 
-export interface AnalyticsQueue {
-  send: AnalyticsCommand;
-  /** Without consent every command is dropped. */
-  disable(): void;
+const queues = new WeakMap<Window, AnalyticsQueue>();
+const libraryUrls = new WeakMap<Window, string>();
+
+function insertLibrary(win: Window): void {
+  const url = libraryUrls.get(win);
+  if (!url) return;
+  const script = win.document.createElement('script');
+  script.async = true;
+  script.src = url;
+  const first = win.document.getElementsByTagName('script')[0];
+  if (first?.parentNode) first.parentNode.insertBefore(script, first);
+  else win.document.head.appendChild(script);
 }
 
-/** Creates the queue unless one exists, noting its creation time in milliseconds. */
+/**
+ * Creates the global queue unless one exists, noting its creation time in milliseconds.
+ * The library itself is fetched only once tracking is enabled, so a user who never consents
+ * never contacts the analytics service.
+ */
 export function installAnalyticsLoader(win: Window, libraryUrl: string, nowMs: () => number): void {
   const w = win as Window & AnalyticsWindow;
   w.GoogleAnalyticsObject = 'ga';
@@ -30,21 +46,16 @@ export function installAnalyticsLoader(win: Window, libraryUrl: string, nowMs: (
     queue.l = nowMs();
     w.ga = queue;
   }
-  if (!libraryUrl) return;
-  const script = win.document.createElement('script');
-  script.async = true;
-  script.src = libraryUrl;
-  const first = win.document.getElementsByTagName('script')[0];
-  if (first?.parentNode) first.parentNode.insertBefore(script, first);
-  else win.document.head.appendChild(script);
+  libraryUrls.set(win, libraryUrl);
 }
 
+/** The page's analytics adapter; the same object for every caller in a run. */
 export function analyticsQueue(win: Window): AnalyticsQueue {
-  const w = win as Window & AnalyticsWindow;
-  return {
-    send: (...args) => w.ga?.(...args),
-    disable: () => {
-      w.ga = () => undefined;
-    },
-  };
+  let queue = queues.get(win);
+  if (!queue) {
+    const w = win as Window & AnalyticsWindow;
+    queue = createAnalyticsQueue({ command: () => w.ga, loadLibrary: () => insertLibrary(win) });
+    queues.set(win, queue);
+  }
+  return queue;
 }

@@ -1,3 +1,4 @@
+import { installClientErrorReport } from '@/app/core/errorReport/installClientErrorReport';
 import { installAnimationTeardown } from '@/app/core/animations';
 import { getBridge } from '@/app/platform/bridge';
 import { startApp } from '@/app/platform/bridgeBoot';
@@ -22,6 +23,7 @@ function ensureConsole(win: Window): void {
 
 /** Script load and document ready: on a phone wait for the bridge's device-ready, on the web start at once. */
 export function bootWhenReady(win: Window): void {
+  installClientErrorReport(win);
   ensureConsole(win);
   installAnimationTeardown(win);
   const start = () => {

@@ -57,12 +57,22 @@ export function createServices({ win, bridge, router, storage }: CompositionOpti
   const globals = publishGlobals(new Globals(bridge, undefined, win), win);
   const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload());
   const api = new AppApiClient(BaseConfig.vkApiUrl);
-  const printService = new PrintService();
-  const newsService = new NewsService();
-  const modalService = new ModalService();
-  const pushService = new PushService();
-  const navService = new NavService(state);
-  const userService = new UserService(state);
+  const printService = new PrintService(data, Config, db, state, win);
+  const newsService = new NewsService(BaseConfig, Config, db, globals, { api, win });
+  const modalService = new ModalService(BaseConfig, Config, db, data, globals, { state, win });
+  const pushService = new PushService(BaseConfig, Config, globals, modalService, newsService, { state, api });
+  const navService = new NavService(db, Config, baseData, data, globals, state, win, router);
+  const userService = new UserService(
+    db,
+    BaseConfig,
+    Config,
+    baseData,
+    globals,
+    pushService,
+    modalService,
+    navService,
+    { state, api, router, win, useHash: bridge !== null },
+  );
   const rootService = new RootService(
     baseData,
     db,
@@ -77,7 +87,7 @@ export function createServices({ win, bridge, router, storage }: CompositionOpti
     newsService,
     pushService,
     radarService,
-    { state, win, router },
+    { state, win, router, api },
   );
   return {
     BaseConfig,

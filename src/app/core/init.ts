@@ -5,6 +5,7 @@ import { createAppRouter } from '@/app/core/routes/createAppRouter';
 import { createServices, type Services } from '@/app/core/compositionRoot';
 import { runStartupBlock } from '@/app/core/startup/startupBlock';
 import { installAnalyticsLoader } from '@/app/core/analyticsQueue';
+import { clientErrorReport } from '@/app/core/errorReport/installClientErrorReport';
 import type { NativeBridge } from '@/app/platform/bridge';
 
 const ANALYTICS_LIBRARY =
@@ -32,6 +33,7 @@ export function init(win: Window, bridge: NativeBridge | null): Services {
   runStartupBlock(services, { win, bridge, useHash: bridge !== null });
 
   const app = createApp(App);
+  app.config.errorHandler = clientErrorReport(win).onVueError;
   app.provide(servicesKey, services);
   app.use(router);
   bindBodyClasses(services, win.document.body);

@@ -102,6 +102,8 @@ export interface ViewState extends Partial<PublishedFunctions> {
   activeSubIndication: string | null;
   lang: Record<string, string>;
   categories: MenuCategory[];
+  /** What the menu marks active: the open category and the current view's item. */
+  menuHighlight?: { category: string; view: string };
   isPrintMode: boolean;
   /** Open flags of accordion sections and plus buttons, named by section id and flag. */
   [member: string]: unknown;

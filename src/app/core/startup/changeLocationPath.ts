@@ -32,8 +32,9 @@ export function createChangeLocationPath(deps: ChangeLocationDeps) {
         setTimeout(() => deps.updateHeader(), 1);
       }
     }
+    // Callers pass a view name or a path; the location always gets a path.
     setTimeout(() => {
-      void deps.router.push(path);
+      void deps.router.push(path.startsWith('/') ? path : '/' + path);
     }, 50);
   };
 }

@@ -1,0 +1,57 @@
+import { reactive } from 'vue';
+import DOMPurify from 'dompurify';
+import { useServices } from '@/app/frame/services';
+import { trackingChoiceShown, trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
+import { openMail } from '@/app/access/mail/mailHandOff';
+
+/**
+ * What the disclaimer page shows and does. The buttons and the analytics highlight are read
+ * once when the page opens; only the page's own analytics buttons move the highlight.
+ */
+export function useDisclaimerPage(win: Window = window) {
+  const s = useServices();
+  const consent = trackingConsentFor(s, win);
+  const page = reactive({
+    trackingEnabled: trackingChoiceShown(s.DB.getTrackingEnabled()),
+    // The probe navigates nowhere and stores nothing.
+    showDisclaimerButtons: !s.UserService.checkDisclaimer(null, false),
+  });
+  const contactAddress = s.Config.language === 'en' ? s.Config.teamMailAddressEn : s.Config.teamMailAddress;
+
+  return {
+    page,
+    Config: s.Config,
+    teamName: s.Data.teamName ?? s.BaseData.teamName,
+    // The sponsor names may come from the server: sanitised before they are shown as markup.
+    sponsors: s.BaseData.sponsors.map((name) => DOMPurify.sanitize(name)),
+    tarqueloSponsors: s.BaseData.tarqueloSponsors.map((name) => DOMPurify.sanitize(name)),
+    sponsorLogos: s.Data.sponsorLogos,
+    patronLogos: s.Data.patronLogos,
+    partnerLogosText: s.BaseData.partnerLogosText,
+    partnerLogos: s.BaseData.partnerLogos,
+    customContent: s.Data.customContent,
+    acceptDisclaimer(event: Event | null): boolean {
+      event?.preventDefault();
+      return s.UserService.acceptDisclaimer();
+    },
+    denyDisclaimer(event: Event | null): boolean {
+      event?.preventDefault();
+      return s.UserService.denyDisclaimer();
+    },
+    toggleTrackingFeature(enabled: boolean): void {
+      page.trackingEnabled = enabled;
+      consent.toggleTrackingFeature(enabled);
+    },
+    scrollToBottom(): void {
+      const content = win.document.querySelector<HTMLElement>('.view-content');
+      win.scrollTo({ top: content?.offsetHeight ?? 0, behavior: 'smooth' });
+    },
+    openContactEmail(event: Event | null): boolean {
+      event?.preventDefault();
+      openMail(win, { recipient: contactAddress, subject: '', body: '' }, s.Globals.isAndroid());
+      return false;
+    },
+  };
+}
+
+export type DisclaimerPage = ReturnType<typeof useDisclaimerPage>;

@@ -1,0 +1,17 @@
+import type { Services } from '@/app/core/compositionRoot';
+import type { ScreenController } from '@/app/frame/controllers';
+import { LoginCtrl } from '@/app/access/login/LoginCtrl';
+
+/** The login page's controller in the running app. */
+export function createLoginCtrl(s: Services): ScreenController {
+  const ctrl = new LoginCtrl({
+    user: s.UserService,
+    store: s.DB,
+    openRequestLoginModal: () => s.ModalService.openRequestLoginModal(),
+    lang: () => s.state.lang as { login_empty_toast: string },
+    vkAccountUrl: s.BaseConfig.vkAccountUrl,
+    now: () => s.Globals.getTimestamp(),
+    doc: document,
+  });
+  return ctrl as unknown as ScreenController;
+}

@@ -1,0 +1,33 @@
+import DOMPurify from 'dompurify';
+import type { LoginAnswer } from '@/app/core/api/apiAnswers';
+
+/**
+ * A text of the server (HTML) made fit for a toast: sanitised, then taken as plain text,
+ * since the toast host shows text and never markup.
+ */
+export function serverTextForToast(html: string): string {
+  const clean = DOMPurify.sanitize(html);
+  // An inert document: parsing loads nothing and runs nothing.
+  const parsed = new DOMParser().parseFromString(clean, 'text/html');
+  return (parsed.body.textContent ?? '').trim();
+}
+
+export interface LoginFailureTexts {
+  login_invalid_toast: string;
+  login_invalid_toast_cme: string;
+}
+
+/** The error toast of a rejected try: the server's alert when it sends one, else the app's text. */
+export function loginFailureText(answer: LoginAnswer, appType: string, lang: LoginFailureTexts): string {
+  if (answer.show_error_alert && typeof answer.alert_message === 'string') {
+    const alert = serverTextForToast(answer.alert_message);
+    if (alert !== '') return alert;
+  }
+  return appType === 'cme' ? lang.login_invalid_toast_cme : lang.login_invalid_toast;
+}
+
+/** "login-success" platform: 3 web, 1 iOS, 2 other devices. */
+export function loginPlatform(isDevice: boolean, isIOS: boolean): 1 | 2 | 3 {
+  if (!isDevice) return 3;
+  return isIOS ? 1 : 2;
+}

@@ -1,0 +1,41 @@
+import Panzoom from '@panzoom/panzoom';
+import type { ZoomScroller } from '@/app/access/modals/modalTypes';
+
+export interface ZoomRange {
+  min: number;
+  max: number;
+  start: number;
+}
+
+/**
+ * A pinch-and-wheel zoom scroller: the frame clips, the content pans freely in both directions
+ * and scales; it never shows past its edges (no bounce), and the wheel zooms instead of scrolling.
+ */
+export function createZoomScroller(frame: HTMLElement, content: HTMLElement, zoom: ZoomRange): ZoomScroller {
+  const panzoom = Panzoom(content, {
+    minScale: zoom.min,
+    maxScale: zoom.max,
+    startScale: zoom.start,
+    contain: 'outside',
+    canvas: true,
+    animate: false,
+  });
+  const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event);
+  frame.addEventListener('wheel', onWheel, { passive: false });
+  // The library applies its start transform a frame later and places the content before that,
+  // from unscaled measures; once the transform is in place the content is placed again.
+  let destroyed = false;
+  const win = frame.ownerDocument.defaultView;
+  win?.requestAnimationFrame(() =>
+    win.requestAnimationFrame(() => {
+      if (!destroyed) panzoom.pan(0, 0, { force: true, animate: false });
+    }),
+  );
+  return {
+    destroy: () => {
+      destroyed = true;
+      frame.removeEventListener('wheel', onWheel);
+      panzoom.destroy();
+    },
+  };
+}

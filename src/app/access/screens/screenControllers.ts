@@ -1,0 +1,48 @@
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import type { Services } from '@/app/core/compositionRoot';
+import type { ScreenController } from '@/app/frame/controllers';
+import { viewNameOf } from '@/app/core/routes/viewName';
+import { trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
+import { HomeCtrl } from '@/app/access/screens/HomeCtrl';
+import { FavoritesCtrl } from '@/app/access/screens/FavoritesCtrl';
+import { NotesCtrl } from '@/app/access/screens/NotesCtrl';
+import { MoreCtrl } from '@/app/access/screens/MoreCtrl';
+import { NewsCtrl } from '@/app/access/screens/NewsCtrl';
+
+// Controllers are plain classes; the view host only needs them as records of members.
+const asScreen = (ctrl: object): ScreenController => ctrl as ScreenController;
+
+export function createHomeCtrl(s: Services): ScreenController {
+  return asScreen(new HomeCtrl(s.Config, s.Data, s.DB, s.NavService));
+}
+
+export function createFavoritesCtrl(s: Services): ScreenController {
+  return asScreen(
+    new FavoritesCtrl(s.BaseData, s.Config, s.DB, s.NavService, s.ModalService, { win: window }),
+  );
+}
+
+export function createNotesCtrl(s: Services): ScreenController {
+  return asScreen(new NotesCtrl(s.DB, { globals: s.Globals, win: window }));
+}
+
+export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded): ScreenController {
+  const consent = trackingConsentFor(s, window);
+  const root = {
+    scrollPageTo: (top: number, animated: boolean) => s.RootService.scrollPageTo(top, animated),
+    toggleTrackingFeature: (enabled: boolean) => consent.toggleTrackingFeature(enabled),
+  };
+  return asScreen(
+    new MoreCtrl(s.UserService, s.Config, s.DB, s.BaseData, s.Data, root, s.ModalService, s.PushService, {
+      state: s.state,
+      globals: s.Globals,
+      win: window,
+      router: s.router,
+      viewName: viewNameOf(route),
+    }),
+  );
+}
+
+export function createNewsCtrl(s: Services): ScreenController {
+  return asScreen(new NewsCtrl(s.DB, s.NewsService, { state: s.state, globals: s.Globals }));
+}

@@ -1,0 +1,25 @@
+import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+
+const purifiers = new WeakMap<Window, Purifier>();
+
+/** One DOMPurify instance per window. */
+export function purifierFor(win: Window): Purifier {
+  let purifier = purifiers.get(win);
+  if (!purifier) {
+    purifier = DOMPurify(win as unknown as WindowLike);
+    purifiers.set(win, purifier);
+  }
+  return purifier;
+}
+
+/** Text meant as markup (popover texts): tags and attributes that run code are removed. */
+export function sanitizeHtml(html: string, win: Window = window): string {
+  const purifier = purifierFor(win);
+  // Without a working sanitiser only the text is kept.
+  if (!purifier.isSupported) {
+    const span = win.document.createElement('span');
+    span.textContent = html;
+    return span.innerHTML;
+  }
+  return purifier.sanitize(html);
+}

@@ -1,0 +1,124 @@
+import type { BaseConfigShape } from '@/app/core/BaseConfig';
+import type { ConfigShape } from '@/app/core/Config';
+import type { Globals } from '@/app/core/Globals';
+import type { ViewState } from '@/app/core/viewState';
+import { analyticsQueue } from '@/app/core/analyticsQueue';
+import { trackEvent } from '@/app/core/analytics/analyticsEvents';
+import { hideInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser';
+import { openInNewWindow } from '@/app/platform/webPlatform';
+import { DRUG_INFO_HOST } from './drugInfoHost';
+import { classifyLinkAddress, isPermittedAddress, openingAddress, type LinkPlatform } from './linkAddress';
+
+/** The leaving-the-app dialog; its OK button calls `openExternalLinkConfirmed` 100 ms after closing. */
+export interface ExternalLinkDialog {
+  openExternalLinkModal(url: string, isPdf?: boolean): unknown;
+}
+
+export type ExternalLinkSettings = Pick<ConfigShape, 'webUrl' | 'portalDomain'>;
+export type ViewerSettings = Pick<BaseConfigShape, 'videoViewerUrl' | 'pdfViewerUrl'>;
+export type ExternalLinkPlatform = Pick<Globals, 'isDevice' | 'isAndroid' | 'bridge'>;
+
+/** Delay between the tap and opening an address that needs no confirmation. */
+export const SKIP_DIALOG_DELAY_MS = 100;
+
+/**
+ * Every link that leaves the page for an address: pages of the app's own site open as views,
+ * everything else is confirmed (unless the link says not to) and then opened in the in-app
+ * browser on a device or in a new window on the web.
+ */
+export class ExternalLinks {
+  constructor(
+    private readonly config: ExternalLinkSettings,
+    private readonly baseConfig: ViewerSettings,
+    private readonly globals: ExternalLinkPlatform,
+    private readonly modal: ExternalLinkDialog,
+    private readonly state: ViewState,
+    private readonly win: Window,
+  ) {}
+
+  /** Tap handler of an external link; always false. */
+  openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): false {
+    event?.preventDefault();
+    const address = tappedAddress(event, this.win.document);
+    if (address === null) {
+      console.log('external link without address');
+      return false;
+    }
+    const target = classifyLinkAddress(address, this.platform());
+    if (target.kind === 'refused') {
+      console.log('refused to open address: ' + target.address);
+      return false;
+    }
+    if (target.kind === 'view') {
+      this.state.changeLocationPath?.(target.path);
+      return false;
+    }
+    if (target.packagedPath !== undefined) {
+      console.log(target.packagedPath);
+      console.log('change url to: ' + target.address);
+    }
+    const pdf = isPdf === true;
+    if (skipModal === true) {
+      setTimeout(() => this.openExternalLinkConfirmed(target.address, pdf), SKIP_DIALOG_DELAY_MS);
+    } else {
+      this.modal.openExternalLinkModal(target.address, pdf);
+    }
+    return false;
+  }
+
+  /** Opens a confirmed address; the analytics label carries it before any viewer page. */
+  openExternalLinkConfirmed(url: string, isPdf?: boolean): void {
+    const platform = this.platform();
+    if (!isPermittedAddress(url, platform.pageProtocol)) {
+      console.log('refused to open address: ' + url);
+      return;
+    }
+    trackEvent(analyticsQueue(this.win), 'externalLink', url);
+    if (platform.isDevice) {
+      void this.openInternalBrowser(openingAddress(url, isPdf === true, platform));
+      return;
+    }
+    if (!openInNewWindow(url, this.win)) console.log('the browser refused a new window for: ' + url);
+  }
+
+  /** Shows url in the in-app browser view, or a new window where the view is not available. */
+  async openInternalBrowser(url: string, readerMode = false): Promise<void> {
+    try {
+      await openInAppBrowser(this.globals.bridge, url, readerMode, this.win);
+    } catch (error) {
+      console.log('KO: ' + JSON.stringify(error));
+    }
+  }
+
+  dismissSafari(): void {
+    console.log('dismissSafari');
+    hideInAppBrowser(this.globals.bridge);
+  }
+
+  private platform(): LinkPlatform {
+    return {
+      isDevice: this.globals.isDevice(),
+      isAndroid: this.globals.isAndroid(),
+      webUrl: this.config.webUrl,
+      portalDomain: this.config.portalDomain,
+      videoViewerUrl: this.baseConfig.videoViewerUrl,
+      pdfViewerUrl: this.baseConfig.pdfViewerUrl,
+      drugInfoHost: DRUG_INFO_HOST,
+      pageProtocol: this.win.location.protocol,
+    };
+  }
+}
+
+/** The absolute address of the tapped link element, or null when it has none. */
+function tappedAddress(event: Event | null, doc: Document): string | null {
+  const start = (event?.currentTarget ?? event?.target) as Node | null | undefined;
+  const element = start instanceof Element ? start : (start?.parentElement ?? null);
+  const link = element?.closest('[href]');
+  const href = link?.getAttribute('href');
+  if (href === null || href === undefined) return null;
+  try {
+    return new URL(href, doc.baseURI).href;
+  } catch {
+    return null;
+  }
+}

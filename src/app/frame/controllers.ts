@@ -1,0 +1,64 @@
+import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import type { ControllerName } from '@/app/core/routes/routeTypes';
+import type { Services } from '@/app/core/compositionRoot';
+import { SupportivCtrl } from '@/app/registries/SupportivCtrl';
+import { ToolsCtrl } from '@/app/core/ToolsCtrl';
+import { createLoginCtrl } from '@/app/access/login/createLoginCtrl';
+import {
+  createFavoritesCtrl,
+  createHomeCtrl,
+  createMoreCtrl,
+  createNewsCtrl,
+  createNotesCtrl,
+} from '@/app/access/screens/screenControllers';
+
+/** A screen controller; `destroy` runs when its view is left. */
+export interface ScreenController {
+  destroy?(): void;
+  [member: string]: unknown;
+}
+
+type ControllerFactory = (services: Services, route: RouteLocationNormalizedLoaded) => ScreenController;
+
+/**
+ * How each route's controller is made. A controller is created afresh for every visit of its
+ * view and dropped when the view is left. Add a line here when a controller lands.
+ */
+export const controllerFactories: Partial<Record<ControllerName, ControllerFactory>> = {
+  SupportivCtrl: (s) => {
+    const ctrl = new SupportivCtrl((event, id) => s.RootService.scrollToElement(event, id));
+    return Object.assign(ctrl, { destroy: () => ctrl.reset() }) as unknown as ScreenController;
+  },
+  ToolsCtrl: (s, route) =>
+    new ToolsCtrl(
+      s.Data as unknown as ConstructorParameters<typeof ToolsCtrl>[0],
+      s.state,
+      { path: () => route.path },
+      {},
+    ) as unknown as ScreenController,
+  LoginCtrl: (s) => createLoginCtrl(s),
+  HomeCtrl: (s) => createHomeCtrl(s),
+  FavoritesCtrl: (s) => createFavoritesCtrl(s),
+  NotesCtrl: (s) => createNotesCtrl(s),
+  MoreCtrl: (s, route) => createMoreCtrl(s, route),
+  NewsCtrl: (s) => createNewsCtrl(s),
+};
+
+const controllerKey: InjectionKey<ScreenController | null> = Symbol('controller');
+
+/** Used by the view host: creates the route's controller for the view being shown. */
+export function provideRouteController(services: Services, route: RouteLocationNormalizedLoaded): void {
+  const name = route.meta.controller;
+  const factory = name ? controllerFactories[name] : undefined;
+  const ctrl = factory ? factory(services, route) : null;
+  provide(controllerKey, ctrl);
+  onBeforeUnmount(() => ctrl?.destroy?.());
+}
+
+/** The controller of the current view, for its template and the components inside it. */
+export function useController<T extends ScreenController>(): T {
+  const ctrl = inject(controllerKey, null);
+  if (!ctrl) throw new Error('This view has no controller.');
+  return ctrl as T;
+}

@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PAGE = '/supportiva_antieme';
+
+async function openDrugPage(viewport?: { width: number; height: number }) {
+  const opened = await openApp(browser, PAGE, { store: await admittedStore(), viewport });
+  const { page } = opened;
+  await waitForSplashGone(page);
+  for (const id of ['acc1', 'acc1_1']) {
+    await page.locator(`#${id} > .card-header .accordion-toggle`).first().click();
+    await page.locator(`#${id}.card-open`).waitFor();
+  }
+  return opened;
+}
+
+/** Waits until the page has stopped scrolling (an opened section scrolls itself into view). */
+async function scrollSettled(page: Page): Promise<number> {
+  await page.evaluate(() => ((window as unknown as { __lastY: number }).__lastY = -1));
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __lastY: number };
+      const same = w.__lastY === window.scrollY;
+      w.__lastY = window.scrollY;
+      return same;
+    },
+    null,
+    { polling: 300 },
+  );
+  return page.evaluate(() => Math.round(window.scrollY));
+}
+
+const bodyHasModalOpen = (page: Page) => page.evaluate(() => document.body.classList.contains('modal-open'));
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate((s) => !!document.querySelector(s)?.contains(document.activeElement), selector);
+
+describe('the sources dialog', () => {
+  it('lists the cited work, keeps the section as it was, and ends by ×, Escape or the backdrop', async () => {
+    const { page, context, errors } = await openDrugPage();
+    const toggle = page.locator('#acc1_1 > .card-header .accordion-toggle').first();
+    const link = page.locator('#acc1_1 li .sources-link').first();
+    const dialog = page.locator('.modal.modal-sources');
+
+    // The tap comes from the page while the section header has the focus.
+    await toggle.focus();
+    await link.dispatchEvent('click');
+    await dialog.waitFor();
+    await expect(dialog.locator('.modal-title').textContent()).resolves.toBe('Quelle(n)');
+    const entries = await dialog.locator('li.source').allTextContents();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toContain('[1] Literaturangabe');
+    expect(await dialog.locator('.caption-sources-title').count()).toBe(0);
+    expect(await bodyHasModalOpen(page)).toBe(true);
+    expect(await focusInside(page, '.modal-sources')).toBe(true);
+    // The tap did not reach the section around the link.
+    await expect(page.locator('#acc1_1').getAttribute('class')).resolves.toContain('card-open');
+
+    await dialog.locator('.close').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bodyHasModalOpen(page)).toBe(false);
+    expect(await toggle.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await link.dispatchEvent('click');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+
+    await link.dispatchEvent('click');
+    await dialog.waitFor();
+    await page.mouse.click(5, 5);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bodyHasModalOpen(page)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a sources link on an image box opens the sources dialog, not the lightbox', async () => {
+    const { page, context, errors } = await openDrugPage();
+    await page.locator('#acc1_1 .img-box .sources-link').first().dispatchEvent('click');
+    await page.locator('.modal.modal-sources').waitFor();
+    expect(await page.locator('.modal-lightbox').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the lightbox', () => {
+  it('fits the picture, zooms with the wheel, offers print and new tab, and returns the page to its place', async () => {
+    const { page, context, errors } = await openDrugPage({ width: 600, height: 800 });
+    const thumbnail = page.locator('#acc1_1 .img-box img.img-thumbnail').first();
+    await scrollSettled(page);
+    await thumbnail.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const before = await scrollSettled(page);
+    expect(before).toBeGreaterThan(0);
+
+    await thumbnail.click();
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    expect(await bodyHasModalOpen(page)).toBe(true);
+    expect(await focusInside(page, '.modal-lightbox')).toBe(true);
+    // The page waits at the top while the picture is shown.
+    await page.waitForFunction(() => window.scrollY === 0);
+
+    // Narrower area than the 640 px picture: it starts scaled to the area's width.
+    const fitted = await box.evaluate((el) => {
+      const area = el.querySelector<HTMLElement>('.scroller')!;
+      const img = el.querySelector<HTMLImageElement>('.lightbox-image')!;
+      return { area: area.getBoundingClientRect().width, shown: img.getBoundingClientRect().width };
+    });
+    expect(Math.abs(fitted.shown - fitted.area)).toBeLessThan(2);
+
+    await box.locator('.scroller').hover();
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.modal-lightbox .lightbox-image')!;
+      const area = document.querySelector<HTMLElement>('.modal-lightbox .scroller')!;
+      return img.getBoundingClientRect().width > area.getBoundingClientRect().width + 10;
+    });
+
+    await expect(box.locator('.print-btn').isVisible()).resolves.toBe(true);
+    await expect(box.locator('.new-tab-btn').isVisible()).resolves.toBe(true);
+    await expect(box.locator('.zoom-notice').isVisible()).resolves.toBe(false);
+    await expect(box.locator('.new-tab-btn').getAttribute('rel')).resolves.toContain('noopener');
+
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
+    expect(await bodyHasModalOpen(page)).toBe(false);
+    await page.waitForFunction((top) => Math.abs(window.scrollY - top) <= 1, before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches its star to "remove" once the picture is saved as a favorite', async () => {
+    const { page, context, errors } = await openDrugPage();
+    await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    await expect(box.locator('.add-fav-btn').isVisible()).resolves.toBe(true);
+    await expect(box.locator('.remove-fav-btn').isVisible()).resolves.toBe(false);
+
+    await box.locator('.add-fav-btn').click();
+    await box.locator('.remove-fav-btn').waitFor({ state: 'visible' });
+    await expect(box.locator('.add-fav-btn').isVisible()).resolves.toBe(false);
+
+    await box.locator('.lightbox-nav .close').click();
+    await box.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

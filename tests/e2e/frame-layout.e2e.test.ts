@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, waitForSplashGone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A user who has made the cookie choice, accepted the disclaimer and logged in (no session to check). */
+function signedIn(): Record<string, string> {
+  const now = String(Math.floor(Date.now() / 1000));
+  return {
+    accept_cookies: 'true',
+    tracking_enabled: 'false',
+    disclaimer_date: now,
+    logged_in: 'true',
+    login_date: now,
+    session_id: 'false',
+  };
+}
+
+const cookieChoiceOnly = { accept_cookies: 'true', tracking_enabled: 'false' };
+
+/** Opens a path afresh (the store seeds only the first load of a context). */
+async function reopen(page: Page, path: string): Promise<void> {
+  await page.goto(new URL(path, page.url()).href);
+  await page.waitForFunction((p) => location.pathname === p, path);
+}
+
+/** Waits for the app's route: the hash route inside the phone web view, the path on the web. */
+async function routeIs(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => (location.hash.startsWith('#/') ? location.hash.slice(1) : location.pathname) === p,
+    path,
+  );
+}
+
+async function box(page: Page, selector: string) {
+  const rect = await page.locator(selector).boundingBox();
+  if (!rect) throw new Error(`${selector} has no box`);
+  return rect;
+}
+
+const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
+const bodyHas = (page: Page, name: string) =>
+  page.waitForFunction((c) => document.body.classList.contains(c), name, { timeout: 5000 });
+const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+describe('the two panels', () => {
+  it('show side by side from 900 px and one at a time at 899 px', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_antineo', {
+      store: signedIn(),
+      viewport: { width: 900, height: 800 },
+    });
+    await page.locator('#acc_bevacizumab').waitFor();
+
+    const left = await box(page, '#left-panel');
+    const right = await box(page, '#right-panel');
+    expect(left.width).toBeCloseTo(360, 0);
+    expect(right.x).toBeGreaterThanOrEqual(left.x + left.width - 1);
+    expect(right.width).toBeCloseTo(540, 0);
+
+    await page.setViewportSize({ width: 899, height: 800 });
+    expect(await visible(page, '#left-panel')).toBe(false);
+    expect((await box(page, '#right-panel')).width).toBeCloseTo(899, 0);
+
+    await reopen(page, '/menu');
+    await page.waitForFunction(() => document.body.classList.contains('menu'));
+    expect(await visible(page, '#right-panel')).toBe(false);
+    expect((await box(page, '#left-panel')).width).toBeCloseTo(899, 0);
+    expect(await page.locator('#nav-wrapper .navLevel1 > ul').count()).toBe(19);
+
+    await page.setViewportSize({ width: 900, height: 800 });
+    expect(await visible(page, '#left-panel')).toBe(true);
+    expect(await visible(page, '#right-panel')).toBe(true);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('header and footer on the web', () => {
+  it('shows the text links, the title and the page buttons, and the footer only on home', async () => {
+    const { page, context, errors } = await openApp(browser, '/home', { store: signedIn() });
+    await page.locator('#footer-links').waitFor();
+    expect(await page.locator('#footer-links a').allInnerTexts()).toEqual([
+      'Impressum',
+      'Datenschutz',
+      'Kontakt',
+    ]);
+    expect(await visible(page, '#header')).toBe(false);
+    expect(await visible(page, '#left-panel')).toBe(false);
+    expect(await page.locator('#footer-mobile').count()).toBe(0);
+
+    await reopen(page, '/supportiva_antineo');
+    await page.locator('#acc_bevacizumab').waitFor();
+    expect(await page.locator('#header .row1 .nav-link').allInnerTexts()).toEqual([
+      'Home',
+      'Favoriten',
+      'Datenschutz',
+      'Mehr',
+    ]);
+    await expect
+      .poll(() => page.locator('#header .view-title').innerText())
+      .toBe('Antineoplastische Substanzen');
+    expect(await page.locator('#header .fav-btn:visible').count()).toBe(1);
+    expect(await visible(page, '#header .print-btn')).toBe(true);
+    expect(await visible(page, '#header .home-btn')).toBe(false);
+    expect(await visible(page, '#header .favlist-edit-btn')).toBe(false);
+    expect(await visible(page, '#back-btn-text')).toBe(false);
+    expect(await visible(page, 'footer.fixed-bottom')).toBe(false);
+
+    await waitForSplashGone(page);
+    await page.locator('#header .row1 .nav-link', { hasText: 'Favoriten' }).click();
+    await page.waitForFunction(() => location.pathname === '/favorites');
+    await bodyHas(page, 'favorites');
+    expect(await page.locator('#header .fav-btn:visible').count()).toBe(0);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('header and footer on a phone', () => {
+  it('Android: no text links, the tab bar on every view, the back text on the more page only', async () => {
+    const { page, context } = await openApp(browser, '/home', {
+      bridge: { platform: 'Android' },
+      store: cookieChoiceOnly,
+      viewport: { width: 390, height: 844 },
+    });
+    await bodyHas(page, 'mobile');
+    await bodyHas(page, 'android');
+    expect(await page.locator('#header .row1').count()).toBe(0);
+    expect(await page.locator('#footer-links').count()).toBe(0);
+    const tabs = page.locator('#footer-mobile a');
+    expect(await tabs.allInnerTexts()).toEqual(['Home', 'Favoriten', 'Datenschutz', 'Mehr']);
+    const tabColour = (n: number) => tabs.nth(n).evaluate((el) => getComputedStyle(el).color);
+    expect(await tabColour(0)).toBe('rgb(0, 122, 255)');
+
+    await waitForSplashGone(page);
+    await tabs.nth(3).click();
+    await routeIs(page, '/more');
+    await bodyHas(page, 'more_more');
+    expect(await visible(page, '#footer-mobile')).toBe(true);
+    expect(await tabColour(3)).toBe('rgb(0, 122, 255)');
+    expect(await tabColour(0)).not.toBe('rgb(0, 122, 255)');
+    expect(await visible(page, '#back-btn-text')).toBe(true);
+    expect(await visible(page, '#header .print-btn')).toBe(false);
+
+    await tabs.nth(2).click();
+    await routeIs(page, '/more_privacy');
+    await bodyHas(page, 'more_privacy');
+    expect(await visible(page, '#footer-mobile')).toBe(true);
+    expect(await tabColour(2)).toBe('rgb(0, 122, 255)');
+    // Below 576 px the back text shows on the menu and the more page only.
+    expect(await visible(page, '#back-btn-text')).toBe(false);
+    await expect.poll(() => page.locator('#back-btn-text').textContent()).toBe('Mehr');
+    expect(await visible(page, '#header .back-btn')).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    [47, '47px', true],
+    [20, '20px', false],
+  ])('iOS with a top inset of %i px: status bar %s, notch class %s', async (inset, height, notch) => {
+    const { page, context } = await openApp(browser, '/home', {
+      bridge: { platform: 'iOS', iosTopInset: inset },
+      store: cookieChoiceOnly,
+      viewport: { width: 390, height: 844 },
+    });
+    await bodyHas(page, 'ios');
+    await bodyHas(page, 'mobile');
+    const bar = page.locator('#status-bar');
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).height)).toBe(height);
+    expect(await bar.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+    expect(await page.evaluate(() => document.body.classList.contains('has-notch'))).toBe(notch);
+    expect(await page.locator('#footer-mobile a').count()).toBe(4);
+    await context.close();
+  });
+});
+
+describe('the menu', () => {
+  it('opens a single-page category at once and shows the list of a multi-item category', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_antineo', { store: signedIn() });
+    await page.locator('#acc_bevacizumab').waitFor();
+    await waitForSplashGone(page);
+
+    await page.locator('.navLevel1 > ul.kardio > li.kardio').click();
+    await page.waitForFunction(() => location.pathname === '/kardio');
+    await bodyHas(page, 'kardio');
+    expect(await visible(page, '.navLevel2 > ul.kardio')).toBe(false);
+
+    const list = page.locator('.navLevel2 > ul.diarrhoe');
+    expect(await list.isVisible()).toBe(false);
+    await page.locator('.navLevel1 > ul.diarrhoe > li.diarrhoe').click();
+    await page.waitForFunction(() => location.pathname === '/menu');
+    await expect.poll(() => list.getAttribute('class')).toContain('active');
+    await expect.poll(() => list.isVisible()).toBe(true);
+    expect(await list.locator('li').allInnerTexts()).toEqual([
+      'Diarrhoe durch Chemotherapie und zielgerichtete Substanzen',
+      'Diarrhoe durch Immunonkologika',
+      'Diarrhoe unter Strahlentherapie, Enteropathie und Enteritis',
+    ]);
+    // The list stands in the right half of the menu, beside the boxes.
+    const entry = await box(page, '.navLevel1 > ul.diarrhoe > li.diarrhoe');
+    expect((await box(page, '.navLevel2 > ul.diarrhoe')).x).toBeGreaterThan(entry.x + entry.width);
+
+    await list.locator('li.diarrhoe_dia_kol').click();
+    await page.waitForFunction(() => location.pathname === '/diarrhoe_dia_kol');
+    await expect.poll(() => list.locator('li.diarrhoe_dia_kol').getAttribute('class')).toContain('active');
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the not-found page', () => {
+  it('shows "Seite nicht gefunden" in a block named by the unknown view', async () => {
+    // Signed in, so the access gate lets the unknown view through to the not-found page.
+    const { page, context } = await openApp(browser, '/kein_solcher_weg', { store: signedIn() });
+    const block = page.locator('.view-include #kein_solcher_weg.view-content');
+    await block.waitFor();
+    expect(await block.innerText()).toBe('Seite nicht gefunden');
+    await context.close();
+  });
+});

@@ -1,0 +1,315 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState, clearToast } from '@/app/frame/toasts';
+import { atPath, failed, makeUser, NOW, ok, settle } from './userFixture';
+import type { LoginAnswer } from '@/app/core/api/apiAnswers';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  atPath('/more_login');
+  clearToast();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const rejected: LoginAnswer = { success: false };
+
+async function login(f: ReturnType<typeof makeUser>, answer: LoginAnswer | null): Promise<void> {
+  f.api.appLogin.mockResolvedValueOnce(answer ? ok(answer) : failed());
+  f.user.loginVelkora('demo', 'secret');
+  await settle();
+}
+
+describe('a successful login', () => {
+  it('stores the login, returns to the remembered view and reports it', async () => {
+    const f = makeUser({ store: { pre_login_view: 'supportiva_antieme', is_auto_login: 'true' } });
+    f.user.unblockLogin();
+    await login(f, { success: true, session_id: 'sid-1' });
+    expect(f.api.appLogin).toHaveBeenCalledWith({
+      username: 'demo',
+      password: 'secret',
+      language: 'de',
+      app_id: 4,
+    });
+    expect(f.db.getLoggedIn()).toBe(true);
+    expect(f.state.User.loggedIn).toBe(true);
+    expect(f.db.getLoginDate()).toBe(String(NOW));
+    expect(f.db.getSessionId()).toBe('sid-1');
+    expect(f.db.getIsAutoLogin()).toBeNull();
+    expect(f.nav.isNavigatingForward).toBe(true);
+    expect(f.paths).toEqual(['/supportiva_antieme']);
+    expect(f.db.getPreLoginView()).toBeNull();
+    expect(toastState.current).toMatchObject({ kind: 'plain', text: f.state.lang.login_success_toast });
+    expect(f.events()).toEqual(['User / login success / Login erfolgreich']);
+    expect(f.api.loginSuccess).toHaveBeenCalledWith({
+      app_id: 4,
+      name: 'demo',
+      version: '6.0.0',
+      platform: 3,
+    });
+  });
+
+  it('without a remembered view sets the address to the home view', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, { success: true });
+    expect(f.router.push).toHaveBeenCalledWith('/');
+    expect(f.paths).toEqual([]);
+  });
+
+  it('with an account warning opens the dialog, shows no toast, and logs in all the same', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    const answer = { success: true, show_account_warning: 1 };
+    await login(f, answer);
+    expect(f.modal.openLoginWarningModal).toHaveBeenCalledWith(answer);
+    expect(toastState.current).toBeNull();
+    expect(f.db.getLoggedIn()).toBe(true);
+  });
+
+  it.each([
+    ['remember-login on', {}, '1700000000', 'false'],
+    ['remember-login off', { remember_login: 'false' }, String(NOW), 'false'],
+  ])('with %s, a server login date gives "login_date" %s', async (_n, store, date, remember) => {
+    const f = makeUser({ store });
+    f.user.unblockLogin();
+    await login(f, { success: true, set_login_date: 1700000000 });
+    expect(f.db.getLoginDate()).toBe(date);
+    expect(f.storage.getItem('remember_login')).toBe(remember);
+  });
+
+  it('an answer without a session id keeps the earlier one', async () => {
+    const f = makeUser({ store: { session_id: 'false' } });
+    f.user.unblockLogin();
+    await login(f, { success: true });
+    expect(f.db.getSessionId()).toBe('false');
+  });
+
+  it('registers for push on a device that offers it', async () => {
+    const bridge = {
+      device: { platform: 'iOS', model: 'iPhone', version: '17', bridgeVersion: '1', uuid: 'u' },
+      plugins: { push: { init: vi.fn() } },
+      on: vi.fn(),
+    };
+    const f = makeUser({ bridge: bridge as never });
+    f.user.unblockLogin();
+    await login(f, { success: true });
+    expect(f.push.registerPushService).toHaveBeenCalled();
+    expect(f.api.loginSuccess).toHaveBeenCalledWith(expect.objectContaining({ platform: 1 }));
+  });
+});
+
+describe('rejected logins', () => {
+  it('four error toasts, then the block without a toast; the form returns by itself after 300000 ms', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    const texts: (string | undefined)[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      clearToast();
+      await login(f, rejected);
+      texts.push(toastState.current?.text);
+    }
+    expect(texts).toEqual([...Array(4).fill(f.state.lang.login_invalid_toast), undefined]);
+    expect(f.user.loginTries).toBe(0);
+    expect(f.storage.getItem('login_blocked_date')).toBe(String(NOW));
+    expect(f.events().filter((e) => e.includes('ungültige Daten'))).toHaveLength(5);
+
+    vi.advanceTimersByTime(299999);
+    expect(f.user.loginTries).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(f.user.loginTries).toBe(5);
+    expect(f.storage.getItem('login_blocked_date')).toBeNull();
+    expect(f.storage.getItem('login_tries')).toBe('5');
+  });
+
+  it('a blocked login sends nothing', async () => {
+    const f = makeUser();
+    f.user.loginVelkora('demo', 'secret');
+    await settle();
+    expect(f.api.appLogin).not.toHaveBeenCalled();
+    expect(f.storage.getItem('login_blocked_date')).toBe(String(NOW));
+  });
+
+  it.each([
+    [
+      'a server alert',
+      { show_error_alert: 1, alert_message: '<b>Konto</b> gesperrt<img src=x onerror="alert(1)">' },
+      'Konto gesperrt',
+    ],
+    ['an empty server alert', { show_error_alert: 1, alert_message: '' }, null],
+    ['an alert without its flag', { show_error_alert: 0, alert_message: 'Nicht gezeigt' }, null],
+  ])('%s decides the toast', async (_n, answer, text) => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, { success: false, ...answer });
+    expect(toastState.current).toMatchObject({
+      kind: 'error',
+      text: text ?? f.state.lang.login_invalid_toast,
+    });
+  });
+
+  it('with an account warning opens the dialog and counts no try', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, { success: false, show_account_warning: true });
+    expect(f.modal.openLoginWarningModal).toHaveBeenCalled();
+    expect(f.user.loginTries).toBe(5);
+    expect(f.events()).toEqual(['User / login failed / Login fehlgeschlagen (generischer Zugang)']);
+  });
+
+  it('a failed request counts no try and shows nothing', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, null);
+    expect(f.user.loginTries).toBe(5);
+    expect(toastState.current).toBeNull();
+    expect(f.globals.hideLoader).toHaveBeenCalled();
+  });
+
+  it('a second submit while the first is under way is ignored', async () => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    let answer!: (value: unknown) => void;
+    f.api.appLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    f.user.loginVelkora('demo', 'one');
+    f.user.loginVelkora('demo', 'two');
+    expect(f.api.appLogin).toHaveBeenCalledTimes(1);
+    answer(ok(rejected));
+    await settle();
+    f.user.loginVelkora('demo', 'three');
+    expect(f.api.appLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the block', () => {
+  it('survives a restart: 100 s later the page stays blocked, and the block ends when its time is up', () => {
+    const f = makeUser({ store: { login_blocked_date: String(NOW - 100) } });
+    f.user.unblockLogin();
+    expect(f.user.loginTries).toBe(0);
+    vi.advanceTimersByTime(200 * 1000);
+    expect(f.user.loginTries).toBe(0);
+    f.setNow(NOW + 201);
+    vi.advanceTimersByTime(1000);
+    expect(f.user.loginTries).toBe(5);
+  });
+
+  it('exactly 300 s after the block still blocks; one second more unblocks', () => {
+    const f = makeUser({ store: { login_blocked_date: String(NOW - 300) } });
+    f.user.unblockLogin();
+    expect(f.user.loginTries).toBe(0);
+    f.setNow(NOW + 1);
+    f.user.unblockLogin();
+    expect(f.user.loginTries).toBe(5);
+  });
+
+  it('a new block replaces the pending timer', () => {
+    const f = makeUser();
+    f.user.blockLogin();
+    vi.advanceTimersByTime(200 * 1000);
+    f.setNow(NOW + 200);
+    f.user.blockLogin();
+    vi.advanceTimersByTime(100 * 1000);
+    expect(f.user.loginTries).toBe(0);
+    vi.advanceTimersByTime(200 * 1000);
+    expect(f.user.loginTries).toBe(5);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  it('clears the stored login, opens the login page and says so', () => {
+    atPath('/supportiva_antieme');
+    const f = makeUser({
+      store: {
+        logged_in: 'true',
+        login_date: String(NOW),
+        session_id: 'sid',
+        remember_login: 'false',
+        disclaimer_date: '5',
+      },
+    });
+    f.state.User.loggedIn = true;
+    f.user.logout(true, true);
+    expect(f.db.getLoggedIn()).toBe(false);
+    expect(f.state.User.loggedIn).toBe(false);
+    expect(f.db.getLoginDate()).toBe('0');
+    expect(f.db.getSessionId()).toBe('false');
+    expect(f.storage.getItem('remember_login')).toBeNull();
+    expect(f.db.getDisclaimerDate()).toBe('5');
+    expect(f.paths).toEqual(['/more_login']);
+    expect(toastState.current).toMatchObject({ kind: 'plain', text: f.state.lang.logout_success_toast });
+    expect(f.events()).toEqual(['User / logout / User Logout']);
+  });
+
+  it('on the login page rebuilds the page instead of navigating', () => {
+    const f = makeUser({ store: { logged_in: 'true' } });
+    const rebuild = vi.fn();
+    const stop = f.user.onLoginPageReload(rebuild);
+    f.user.logout(true, true);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(f.paths).toEqual([]);
+    stop();
+    f.user.logout(true, true);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the session check', () => {
+  it('sends nothing for the stored session id "false"', () => {
+    const f = makeUser({ store: { session_id: 'false' } });
+    expect(f.user.checkSession()).toBe(true);
+    expect(f.api.checkAppSession).not.toHaveBeenCalled();
+  });
+
+  it('sends an empty session id when none is stored', () => {
+    const f = makeUser();
+    f.user.checkSession();
+    expect(f.api.checkAppSession).toHaveBeenCalledWith({ session_id: '', language: 'de' });
+  });
+
+  it('a rejected session logs out silently, keeps the view, and offers only "Zum Login"', async () => {
+    atPath('/supportiva_antieme');
+    const f = makeUser({ store: { logged_in: 'true', session_id: 'sid' } });
+    f.api.checkAppSession.mockResolvedValueOnce(
+      ok({ success: false, show_account_warning: 1, show_later_btn: 1, show_login_btn: 0 }),
+    );
+    f.user.checkSession();
+    await settle();
+    expect(f.db.getLoggedIn()).toBe(false);
+    expect(f.paths).toEqual([]);
+    expect(toastState.current).toBeNull();
+    expect(f.modal.openLoginWarningModal).toHaveBeenCalledWith(
+      expect.objectContaining({ show_later_btn: 0, show_login_btn: 1 }),
+    );
+  });
+
+  it('a rejected check for a user who is not logged in changes nothing', async () => {
+    const f = makeUser();
+    const rebuild = vi.fn();
+    f.user.onLoginPageReload(rebuild);
+    f.api.checkAppSession.mockResolvedValueOnce(ok({ success: false }));
+    f.user.checkSession();
+    await settle();
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(f.events()).toEqual([]);
+  });
+
+  it('a failed request keeps the login', async () => {
+    const f = makeUser({ store: { logged_in: 'true', session_id: 'sid' } });
+    f.api.checkAppSession.mockResolvedValueOnce(failed());
+    f.user.checkSession();
+    await settle();
+    expect(f.db.getLoggedIn()).toBe(true);
+  });
+
+  it('an answer about a session replaced meanwhile changes nothing', async () => {
+    const f = makeUser({ store: { logged_in: 'true', session_id: 'old' } });
+    let answer!: (value: unknown) => void;
+    f.api.checkAppSession.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    f.user.checkSession();
+    f.db.setSessionId('new');
+    answer(ok({ success: false }));
+    await settle();
+    expect(f.db.getLoggedIn()).toBe(true);
+  });
+});

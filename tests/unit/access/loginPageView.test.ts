@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import MoreLogin from '@/templates/appbase/views/more/more_login.vue';
+import { provideRouteController } from '@/app/frame/controllers';
+import { servicesKey } from '@/app/frame/services';
+import type { Services } from '@/app/core/compositionRoot';
+import { BaseConfig } from '@/app/core/BaseConfig';
+import { Config } from '@/app/core/Config';
+import { atPath, makeUser, NOW } from './userFixture';
+
+function mountLoginPage(store: Record<string, string>) {
+  const f = makeUser({ store });
+  const services = {
+    UserService: f.user,
+    DB: f.db,
+    Globals: f.globals,
+    BaseConfig,
+    Config,
+    state: f.state,
+    ModalService: { openRequestLoginModal: vi.fn() },
+  } as unknown as Services;
+  const route = {
+    path: '/more_login',
+    meta: { controller: 'LoginCtrl' },
+  } as unknown as RouteLocationNormalizedLoaded;
+  const Host = defineComponent({
+    setup() {
+      provideRouteController(services, route);
+      return () => h(MoreLogin);
+    },
+  });
+  const wrapper = mount(Host, { global: { provide: { [servicesKey as symbol]: services } } });
+  return { f, wrapper };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  atPath('/more_login');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the login page on screen', () => {
+  it('swaps the blocked notice for the form by itself when the block runs out', async () => {
+    const { f, wrapper } = mountLoginPage({ login_blocked_date: String(NOW - 100) });
+    expect(wrapper.text()).toContain('Der Login wurde für 5 Minuten gesperrt.');
+    expect(wrapper.find('#sp-name').exists()).toBe(false);
+    f.setNow(NOW + 201);
+    vi.advanceTimersByTime(201 * 1000);
+    await flushPromises();
+    expect(wrapper.find('#sp-name').exists()).toBe(true);
+    expect(wrapper.text()).not.toContain('gesperrt');
+  });
+
+  it('shows "Sie sind bereits eingeloggt." while logged in, and the form after the logout', async () => {
+    const { wrapper } = mountLoginPage({ logged_in: 'true' });
+    expect(wrapper.text()).toContain('Sie sind bereits eingeloggt.');
+    await wrapper.get('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('#sp-name').exists()).toBe(true);
+  });
+});

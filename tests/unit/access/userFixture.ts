@@ -1,0 +1,146 @@
+import { vi } from 'vitest';
+import type { Router } from 'vue-router';
+import { UserService } from '@/app/access/UserService';
+import type { ModalService } from '@/app/access/ModalService';
+import type { PushService } from '@/app/access/PushService';
+import type { NavService } from '@/app/core/NavService';
+import type { AppApiClient } from '@/app/core/api/AppApiClient';
+import type { ApiResult } from '@/app/core/api/apiResult';
+import type { LoginAnswer, SessionAnswer, FeedbackAnswer } from '@/app/core/api/apiAnswers';
+import { BaseConfig } from '@/app/core/BaseConfig';
+import { Config, type ConfigShape } from '@/app/core/Config';
+import { BaseData } from '@/app/core/BaseData';
+import { DB } from '@/app/core/DB';
+import { Globals } from '@/app/core/Globals';
+import { createViewState, type ViewState } from '@/app/core/viewState';
+import { createAnalyticsQueue } from '@/app/core/analytics/commandQueue';
+import { MemoryStorage } from '@/app/platform/storage';
+import type { NativeBridge } from '@/app/platform/bridge';
+
+/** A fixed "now": 2024-01-01 00:00:00 UTC, in seconds. */
+export const NOW = 1704067200;
+
+export const ok = <T>(data: T): ApiResult<T> => ({ ok: true, status: 200, data });
+export const failed = <T>(): ApiResult<T> => ({ ok: false, status: 500, body: 'boom', reason: 'status' });
+
+export interface UserFixture {
+  user: UserService;
+  db: DB;
+  storage: MemoryStorage;
+  state: ViewState;
+  globals: Globals;
+  /** Paths handed to `changeLocationPath`. */
+  paths: string[];
+  /** Commands that reached the analytics queue. */
+  commands: unknown[][];
+  events: () => string[];
+  modal: {
+    openCookieModal: ReturnType<typeof vi.fn>;
+    openLoginWarningModal: ReturnType<typeof vi.fn>;
+    openRequestLoginModal: ReturnType<typeof vi.fn>;
+  };
+  api: {
+    appLogin: ReturnType<typeof vi.fn>;
+    loginSuccess: ReturnType<typeof vi.fn>;
+    checkAppSession: ReturnType<typeof vi.fn>;
+    addFeedback: ReturnType<typeof vi.fn>;
+  };
+  router: { push: ReturnType<typeof vi.fn> };
+  nav: { isNavigatingForward: boolean };
+  push: { registerPushService: ReturnType<typeof vi.fn> };
+  /** Moves the clock by whole seconds (timers are driven separately). */
+  setNow(seconds: number): void;
+}
+
+export interface FixtureOptions {
+  store?: Record<string, string>;
+  config?: Partial<ConfigShape>;
+  bridge?: NativeBridge | null;
+}
+
+/** Puts the page at a path; the gate reads the current path from the address. */
+export function atPath(path: string): void {
+  window.history.replaceState({}, '', path);
+}
+
+export function makeUser(options: FixtureOptions = {}): UserFixture {
+  let nowMs = NOW * 1000;
+  const storage = new MemoryStorage(options.store ?? {});
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined);
+  const config = { ...Config, ...options.config } as ConfigShape;
+  const baseData = new BaseData(config);
+  const globals = new Globals(options.bridge ?? null, () => nowMs, window);
+  vi.spyOn(globals, 'showLoader').mockImplementation(() => undefined);
+  vi.spyOn(globals, 'hideLoader').mockImplementation(() => undefined);
+  const state = createViewState();
+  state.lang = { ...baseData.lang };
+  const paths: string[] = [];
+  state.changeLocationPath = (path: string) => {
+    paths.push(path);
+  };
+  const commands: unknown[][] = [];
+  const analytics = createAnalyticsQueue({
+    command:
+      () =>
+      (...args: unknown[]) =>
+        commands.push(args),
+  });
+  analytics.enable();
+  const modal = {
+    openCookieModal: vi.fn(),
+    openLoginWarningModal: vi.fn(),
+    openRequestLoginModal: vi.fn(),
+  };
+  const api = {
+    appLogin: vi.fn(async (): Promise<ApiResult<LoginAnswer>> => ok({ success: false })),
+    loginSuccess: vi.fn(async () => ok({})),
+    checkAppSession: vi.fn(async (): Promise<ApiResult<SessionAnswer>> => ok({ success: true })),
+    addFeedback: vi.fn(async (): Promise<ApiResult<FeedbackAnswer>> => ok({ success: true })),
+  };
+  const router = { push: vi.fn(async () => undefined) };
+  const nav = { isNavigatingForward: false };
+  const push = { registerPushService: vi.fn() };
+  const user = new UserService(
+    db,
+    BaseConfig,
+    config,
+    baseData,
+    globals,
+    push as unknown as PushService,
+    modal as unknown as ModalService,
+    nav as unknown as NavService,
+    {
+      state,
+      api: api as unknown as AppApiClient,
+      router: router as unknown as Router,
+      win: window,
+      useHash: false,
+      analytics,
+    },
+  );
+  const events = () =>
+    commands.filter((c) => c[0] === 'send' && c[1] === 'event').map((c) => c.slice(2).join(' / '));
+  return {
+    user,
+    db,
+    storage,
+    state,
+    globals,
+    paths,
+    commands,
+    events,
+    modal,
+    api,
+    router,
+    nav,
+    push,
+    setNow: (seconds) => {
+      nowMs = seconds * 1000;
+    },
+  };
+}
+
+/** Lets pending answers of the fake API run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}

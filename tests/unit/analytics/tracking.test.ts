@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createAnalyticsQueue } from '@/app/core/analytics/commandQueue';
+import { analyticsEvents, trackEvent } from '@/app/core/analytics/analyticsEvents';
+import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
+import type { TrackingTarget } from '@/app/core/analytics/tracking';
+import { Config } from '@/app/core/Config';
+import { DB } from '@/app/core/DB';
+import { MemoryStorage } from '@/app/platform/storage';
+import { ok } from '../access/userFixture';
+
+/** A recording fake of the service's global command function. */
+function recordingQueue() {
+  const commands: unknown[][] = [];
+  const loadLibrary = vi.fn();
+  const queue = createAnalyticsQueue({
+    command:
+      () =>
+      (...args: unknown[]) =>
+        commands.push(args),
+    loadLibrary,
+  });
+  return { queue, commands, loadLibrary };
+}
+
+function makeConsent(store: Record<string, string> = {}, device = false) {
+  const rec = recordingQueue();
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store), () => undefined);
+  const api = { selectCookieOption: vi.fn(async () => ok({})) };
+  const cookies: string[] = [];
+  const fakeDoc = {} as Document;
+  Object.defineProperty(fakeDoc, 'cookie', { set: (v: string) => cookies.push(v), get: () => '' });
+  const win = { document: fakeDoc, location: { host: 'app.example:8443' } } as unknown as Window &
+    Record<string, unknown>;
+  const target: TrackingTarget = {
+    win,
+    queue: rec.queue,
+    settings: Config,
+    isDevice: () => device,
+    deviceId: () => (device ? 'device-uuid' : undefined),
+    currentPath: () => '/home',
+  };
+  return { consent: new TrackingConsent(db, api, target), db, api, win, cookies, ...rec };
+}
+
+const optOut = (id: string) => 'ga-disable-' + id;
+
+describe('the command queue', () => {
+  it('drops commands until consent, then passes them on and loads the library once', () => {
+    const { queue, commands, loadLibrary } = recordingQueue();
+    queue.send('send', 'pageview');
+    expect(commands).toEqual([]);
+    queue.enable();
+    queue.enable();
+    queue.send('send', 'pageview');
+    expect(commands).toEqual([['send', 'pageview']]);
+    expect(loadLibrary).toHaveBeenCalledTimes(1);
+    queue.disable();
+    queue.send('send', 'pageview');
+    expect(commands).toHaveLength(1);
+  });
+});
+
+describe('the tracking choice', () => {
+  it('a first choice that denies posts initial "true", sets the opt-out flag and expires the three cookies', () => {
+    const { consent, db, api, win, cookies, commands } = makeConsent();
+    consent.toggleTrackingFeature(false);
+    expect(db.getAcceptCookies()).toBe(true);
+    expect(db.getTrackingEnabled()).toBe(false);
+    expect(win[optOut(Config.googleTrackingIdWeb)]).toBe(true);
+    expect(api.selectCookieOption).toHaveBeenCalledWith({
+      app: Config.appName,
+      initial: true,
+      enabled: false,
+    });
+    expect(cookies).toEqual(
+      ['_ga', '_gat', '_gid'].map(
+        (name) => `${name}=; Path=/; Domain=.app.example:8443; Expires=Thu, 01 Jan 1970 00:00:01 GMT;`,
+      ),
+    );
+    expect(commands).toEqual([]);
+  });
+
+  it('allowing twice in a row posts one report', () => {
+    const { consent, api } = makeConsent();
+    consent.toggleTrackingFeature(true);
+    consent.toggleTrackingFeature(true);
+    expect(api.selectCookieOption).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later change reports initial "false"', () => {
+    const { consent, api } = makeConsent({ tracking_enabled: 'false', accept_cookies: 'true' });
+    consent.toggleTrackingFeature(true);
+    expect(api.selectCookieOption).toHaveBeenCalledWith({
+      app: Config.appName,
+      initial: false,
+      enabled: true,
+    });
+  });
+
+  it('repeating the stored choice only stores the cookie choice', () => {
+    const { consent, db, api } = makeConsent({ tracking_enabled: 'false' });
+    consent.toggleTrackingFeature(false);
+    expect(db.getAcceptCookies()).toBe(true);
+    expect(api.selectCookieOption).not.toHaveBeenCalled();
+  });
+
+  it('a consent given during the run takes effect in that run', () => {
+    const { consent, queue, commands, win } = makeConsent();
+    win[optOut(Config.googleTrackingIdWeb)] = true;
+    queue.send('send', 'pageview', { page: 'before' });
+    consent.toggleTrackingFeature(true);
+    queue.send('send', 'pageview', { page: 'after' });
+    expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
+    expect(commands[0]).toEqual(['require', 'displayfeatures']);
+    expect(commands[1]).toEqual(['create', Config.googleTrackingIdWeb, 'auto']);
+    expect(commands[2]?.[0]).toBe('set');
+    expect(commands[2]?.[1]).toMatchObject({
+      checkProtocolTask: null,
+      checkStorageTask: null,
+      appName: Config.appName,
+      appVersion: Config.appVersion,
+      appId: Config.googleProjectID,
+      anonymizeIp: true,
+      page: 'home',
+      title: 'Home',
+      location: '/home',
+      screenName: 'home',
+    });
+    expect(commands.slice(3)).toEqual([['send', 'pageview', { page: 'after' }]]);
+  });
+
+  it('on a device the tracker keeps no cookies and uses the device id', () => {
+    const { consent, commands } = makeConsent({}, true);
+    consent.toggleTrackingFeature(true);
+    expect(commands[1]).toEqual([
+      'create',
+      Config.googleTrackingIdApp,
+      { storage: 'none', clientId: 'device-uuid' },
+    ]);
+  });
+
+  it('switching off removes the tracker and drops later commands', () => {
+    const { consent, queue, commands } = makeConsent({ tracking_enabled: 'true' });
+    queue.enable();
+    consent.toggleTrackingFeature(false);
+    queue.send('send', 'event', 'App', 'start', 'App gestartet');
+    expect(commands).toEqual([['remove']]);
+  });
+});
+
+describe('the event catalogue', () => {
+  it('holds the sixteen events and appends the address to the external-link label', () => {
+    expect(Object.keys(analyticsEvents)).toHaveLength(16);
+    const { queue, commands } = recordingQueue();
+    queue.enable();
+    trackEvent(queue, 'externalLink', 'https://example.org/');
+    expect(commands).toEqual([
+      ['send', 'event', 'External Link', 'open', 'Externen Link geöffnet: https://example.org/'],
+    ]);
+  });
+});
