@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Address of the analytics library; empty in local runs and tests, which load nothing from outside. */
   readonly VITE_ANALYTICS_LIBRARY?: string;
+  /** The edition's language, "de" (default) or "en". */
+  readonly VITE_LANGUAGE?: string;
 }
 
 interface ImportMeta {

@@ -9,6 +9,8 @@ export interface AppPageOptions {
   /** Store entries written before the app loads (plain text values). */
   store?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Another web server than the test file's own (e.g. the English edition). */
+  origin?: string;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
@@ -56,7 +58,7 @@ export async function openApp(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     })();`);
   }
-  await page.goto(webUrl(path));
+  await page.goto(options.origin ? `${options.origin}${path}` : webUrl(path));
   return { context, page, errors };
 }
 

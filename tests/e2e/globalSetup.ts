@@ -5,6 +5,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     chromiumPath: string;
     distRoot: string;
+    distRootEn: string;
   }
 }
 
@@ -15,4 +16,9 @@ export default function setup(project: TestProject) {
   project.provide('chromiumPath', chromiumPath);
   // E2E_DIST lets several builds be tested side by side.
   project.provide('distRoot', process.env.E2E_DIST ?? new URL('../../dist', import.meta.url).pathname);
+  // The English edition, built with VITE_LANGUAGE=en.
+  project.provide(
+    'distRootEn',
+    process.env.E2E_DIST_EN ?? new URL('../../dist-en', import.meta.url).pathname,
+  );
 }

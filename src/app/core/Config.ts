@@ -48,6 +48,11 @@ const WEB_URL = 'https://tesmarin.velkora.example/';
 const TRACKING_ID_WEB_PRODUCTION = 'UA-00000000-1';
 const TRACKING_ID_WEB_OTHER_HOST = 'UA-00000000-2';
 
+/** The edition's language, chosen at build time; German unless the build asks for "en". */
+export function resolveLanguage(fromBuild: string | undefined): AppLanguage {
+  return fromBuild === 'en' ? 'en' : 'de';
+}
+
 /** The page's host name, or undefined where there is no page (Node). */
 export function readPageHostName(): string | undefined {
   return typeof location === 'undefined' ? undefined : location.hostname;
@@ -64,7 +69,7 @@ export function createConfig(pageHostName: string | undefined): ConfigShape {
     requireDisclaimer: true,
     encryptDB: true,
     dbPass: 'qTmwRd',
-    language: 'de',
+    language: resolveLanguage(import.meta.env.VITE_LANGUAGE),
     appVersion: '6.0.0',
     appDate: '24.05.2022',
     appName: 'velkora Tesmarin',
