@@ -320,8 +320,11 @@ export class DB {
 
   // ---- JSON values (records are typed by their writers) ----
 
+  /** Only record entries: every reader (list, open by position, edit) then counts the same positions. */
   getFavorites<T = StoredRecord>(): T[] {
-    return this.getList<T>(K.favorites);
+    return this.getList<T>(K.favorites).filter(
+      (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+    );
   }
   setFavorites(list: readonly unknown[] | null | undefined): boolean {
     return isPresent(list) && this.setArray(K.favorites, list);

@@ -168,6 +168,13 @@ describe('unreadable and refused values', () => {
   it.each<[string, string, (db: Db) => unknown, unknown]>([
     ['favorites', '{broken', (db) => db.getFavorites(), []],
     ['favorites', '{"not":"a list"}', (db) => db.getFavorites(), []],
+    // Entries that are no records are dropped, so positions agree for every reader.
+    [
+      'favorites',
+      '[1,{"view":"a"},null,"x",{"view":"b"}]',
+      (db) => db.getFavorites(),
+      [{ view: 'a' }, { view: 'b' }],
+    ],
     ['notes', 'nope', (db) => db.getNotes(), []],
     ['news', '{', (db) => db.getNews(), null],
     ['accordions', '[1,2]', (db) => db.getActiveAccordions('v'), {}],

@@ -1,0 +1,18 @@
+import { useServices } from '@/app/frame/services';
+import { useModal, useModalCtrl } from '@/app/access/modals/modalContext';
+import { ModalCookieCtrl, type CookieModalValues } from '@/app/access/gate/ModalCookieCtrl';
+import { cookieModalActions } from '@/app/access/gate/cookieModalActions';
+
+export interface CookieDialog {
+  ctrl: ModalCookieCtrl;
+  /** The local-store sentence names the device in the app and the browser on the web. */
+  isDevice: boolean;
+}
+
+/** The cookie dialog's controller for its template, German or English. */
+export function useCookieDialog(): CookieDialog {
+  const services = useServices();
+  const modal = useModal<CookieModalValues>();
+  const ctrl = useModalCtrl(() => new ModalCookieCtrl(modal, modal.values, cookieModalActions(services)));
+  return { ctrl, isDevice: services.Globals.isDevice() };
+}

@@ -1,0 +1,25 @@
+import type { ComputedRef } from 'vue';
+import type { ConfigShape } from '@/app/core/Config';
+import type { ViewState } from '@/app/core/viewState';
+import { useViewName } from '@/app/core/routes/viewName';
+import { useController, type ScreenController } from '@/app/frame/controllers';
+import { useServices } from '@/app/frame/services';
+import type { LoginCtrl } from '@/app/access/login/LoginCtrl';
+
+export interface LoginPage {
+  viewName: ComputedRef<string>;
+  ctrl: LoginCtrl;
+  state: ViewState;
+  Config: ConfigShape;
+}
+
+/** What the login page's templates (German and English) bind: the view's `LoginCtrl` and the settings. */
+export function useLoginPage(): LoginPage {
+  const { state, Config } = useServices();
+  return { viewName: useViewName(), ctrl: useLoginCtrl(), state, Config };
+}
+
+/** The login page's controller, for the page and the parts of its form. */
+export function useLoginCtrl(): LoginCtrl {
+  return useController<LoginCtrl & ScreenController>();
+}
