@@ -93,3 +93,37 @@ export async function admittedStore(): Promise<Record<string, string>> {
     session_id: sessionId,
   };
 }
+
+/** Flips switches of the test file's API stand-in (slow, failing, rejecting, demo data). */
+export async function standInControl(switches: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${apiUrl()}__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+  if (!res.ok) throw new Error(`stand-in switch failed: ${res.status}`);
+}
+
+export interface StandInRequest {
+  path: string;
+  form: Record<string, string>;
+}
+
+/** The requests the test file's API stand-in has received, oldest first. */
+export async function standInRequests(): Promise<StandInRequest[]> {
+  return (await (await fetch(`${apiUrl()}__requests`)).json()) as StandInRequest[];
+}
+
+/** Waits until the section's header stands just under the header bar, the page scrolled down. */
+export async function waitScrolledTo(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (sectionId) => {
+      const el = document.getElementById(sectionId);
+      const bar = document.getElementById('header');
+      if (!el || !bar || window.scrollY === 0) return false;
+      return Math.abs(el.getBoundingClientRect().top - bar.getBoundingClientRect().height) <= 2;
+    },
+    id,
+    { timeout: 10_000 },
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForSplashGone } from './browser';
+import { launchBrowser, openApp, waitForSplashGone, waitScrolledTo } from './browser';
 
 // Arriving with "al=1" counts as logged in with the disclaimer accepted; the cookie choice is stored.
 const START = { store: { accept_cookies: 'true' }, viewport: { width: 1200, height: 700 } };
@@ -20,20 +20,6 @@ const isOpen = (page: Page, id: string) =>
   );
 
 const header = (page: Page, id: string) => page.locator(`#${id} > .card-header .accordion-toggle`);
-
-/** Waits until the section's header stands just under the header bar. */
-async function waitScrolledTo(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(
-    (sectionId) => {
-      const el = document.getElementById(sectionId);
-      const bar = document.getElementById('header');
-      if (!el || !bar || window.scrollY === 0) return false;
-      return Math.abs(el.getBoundingClientRect().top - bar.getBoundingClientRect().height) <= 2;
-    },
-    id,
-    { timeout: 10_000 },
-  );
-}
 
 describe('deep links and per-view state', () => {
   it('a deep link opens a three-level chain and scrolls to it; going back restores blocks and position', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+import { admittedStore, launchBrowser, openApp, waitForSplashGone, waitScrolledTo } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,20 +29,6 @@ async function waitStar(page: Page, shown: 'add' | 'remove'): Promise<void> {
     const other = which === 'add' ? 'remove' : 'add';
     return visible(`.${which}-fav-btn`) && !visible(`.${other}-fav-btn`);
   }, shown);
-}
-
-/** Waits until the section's header stands just under the header bar, the page scrolled down. */
-async function waitScrolledTo(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(
-    (sectionId) => {
-      const el = document.getElementById(sectionId);
-      const bar = document.getElementById('header');
-      if (!el || !bar || window.scrollY === 0) return false;
-      return Math.abs(el.getBoundingClientRect().top - bar.getBoundingClientRect().height) <= 2;
-    },
-    id,
-    { timeout: 10_000 },
-  );
 }
 
 async function toastSays(page: Page, kind: string, text: string): Promise<void> {

@@ -1,27 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openApp, waitForSplashGone } from './browser';
-
-// The stand-in is shared with the other browser tests: switches name only the paths used here
-// and are switched back at once.
-async function control(patch: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${apiUrl()}__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  if (!res.ok) throw new Error(`stand-in switch failed: ${res.status}`);
-}
-
-interface LoggedRequest {
-  path: string;
-  form: Record<string, string>;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${apiUrl()}__requests`);
-  return (await res.json()) as LoggedRequest[];
-}
+import { launchBrowser, openApp, standInControl, standInRequests, waitForSplashGone } from './browser';
 
 const now = () => String(Math.floor(Date.now() / 1000));
 /** A user who made the cookie choice and accepted the disclaimer. */
@@ -56,7 +35,7 @@ describe('a new user walks the gate', () => {
     await cookieDialog(page).getByRole('button', { name: 'Google Analytics ablehnen' }).click();
     await cookieDialog(page).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('accept_cookies'))).not.toBeNull();
-    const reports = (await requests()).filter((r) => r.path === 'select-cookie-option');
+    const reports = (await standInRequests()).filter((r) => r.path === 'select-cookie-option');
     expect(reports.some((r) => r.form.initial === 'true' && r.form.enabled === 'false')).toBe(true);
     expect(scriptErrors(errors)).toEqual([]);
     await context.close();
@@ -76,7 +55,9 @@ describe('a new user walks the gate', () => {
     await submitLogin(page, 'demo', 'demo');
     await page.waitForURL('**/supportiva_antieme');
     await expect(toast(page).textContent()).resolves.toContain('Sie haben sich erfolgreich eingeloggt');
-    const reported = (await requests()).filter((r) => r.path === 'login-success' && r.form.name === 'demo');
+    const reported = (await standInRequests()).filter(
+      (r) => r.path === 'login-success' && r.form.name === 'demo',
+    );
     expect(reported.length).toBeGreaterThan(0);
     expect(scriptErrors(errors)).toEqual([]);
     await context.close();
@@ -123,7 +104,7 @@ describe('a new user walks the gate', () => {
     await waitForSplashGone(page);
     await expect
       .poll(async () =>
-        (await requests()).some(
+        (await standInRequests()).some(
           (r) => r.path === 'check-app-session' && r.form.session_id === 'unknown-session',
         ),
       )
@@ -140,12 +121,12 @@ describe('with the stand-in failing or slow', () => {
   it('a server error shows nothing, keeps the input and costs no try', async () => {
     const { page, context } = await openApp(browser, '/more_login', { store: acceptedStore() });
     await page.locator('#sp-name').waitFor();
-    await control({ fail: ['app-login'] });
+    await standInControl({ fail: ['app-login'] });
     try {
       await submitLogin(page, 'demo', 'demo');
       await page.waitForFunction(() => !document.getElementById('loader'));
     } finally {
-      await control({ fail: false });
+      await standInControl({ fail: false });
     }
     await expect(page.inputValue('#sp-name')).resolves.toBe('demo');
     await expect(page.inputValue('#sp-password')).resolves.toBe('demo');
@@ -160,16 +141,16 @@ describe('with the stand-in failing or slow', () => {
     const { page, context } = await openApp(browser, '/more_login', { store: acceptedStore() });
     await page.locator('#sp-name').waitFor();
     const name = 'slow-login@example.org';
-    await control({ delayMs: 12_000, delayPaths: ['app-login'] });
+    await standInControl({ delayMs: 12_000, delayPaths: ['app-login'] });
     try {
       await submitLogin(page, name, 'demo');
       await page.locator('#loader').waitFor();
       await page.click('#sp-submit');
       await page.locator('#loader').waitFor({ state: 'detached', timeout: 15_000 });
     } finally {
-      await control({ delayMs: 0, delayPaths: null });
+      await standInControl({ delayMs: 0, delayPaths: null });
     }
-    const sent = (await requests()).filter((r) => r.path === 'app-login' && r.form.username === name);
+    const sent = (await standInRequests()).filter((r) => r.path === 'app-login' && r.form.username === name);
     expect(sent).toHaveLength(1);
     await expect(page.inputValue('#sp-password')).resolves.toBe('demo');
     await expect(page.locator('#sp-submit').isVisible()).resolves.toBe(true);

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, apiUrl, launchBrowser, openApp, waitForSplashGone } from './browser';
+import {
+  admittedStore,
+  launchBrowser,
+  openApp,
+  standInControl,
+  standInRequests,
+  waitForSplashGone,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,20 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function control(switches: Record<string, unknown>): Promise<void> {
-  await fetch(`${apiUrl()}__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-}
-
-async function requests(): Promise<{ path: string }[]> {
-  return (await (await fetch(`${apiUrl()}__requests`)).json()) as { path: string }[];
-}
-
 beforeEach(async () => {
-  await control({ reset: true });
+  await standInControl({ reset: true });
 });
 
 /** The view path, in the path address of the web and the hash address of the phone alike. */
@@ -70,7 +65,9 @@ const feed = () => [
 
 describe('home and splash', () => {
   it('the splash shows the server\u2019s sponsors as safe markup and goes on a tap', async () => {
-    await control({ sponsors: ['Sponsor <em>Eins</em>', 'Zwei<img src=x onerror="window.__pwned = 1">'] });
+    await standInControl({
+      sponsors: ['Sponsor <em>Eins</em>', 'Zwei<img src=x onerror="window.__pwned = 1">'],
+    });
     const { page, context } = await openApp(browser, '/home');
     const names = page.locator('#splashscreen .splash-sponsor-list strong');
     await expect.poll(() => names.innerText()).toBe('Sponsor Eins, Zwei');
@@ -113,7 +110,7 @@ describe('home and splash', () => {
 
 describe('the news feed', () => {
   it('is fetched at start, badged, listed safely, and the badge goes 3 s after listing', async () => {
-    await control({ news: feed() });
+    await standInControl({ news: feed() });
     const { page, context } = await openApp(browser, '/home', {
       store: await admittedStore(),
       bridge: { platform: 'Android', badge: 0 },
@@ -123,7 +120,7 @@ describe('the news feed', () => {
     await expect.poll(() => homeBadge.innerText(), { timeout: 10_000 }).toBe('4');
     expect(await homeBadge.isVisible()).toBe(true);
     await expect.poll(() => page.evaluate(() => window.__bridgeDouble.badge())).toBe(4);
-    expect((await requests()).map((r) => r.path)).toContain('get-news');
+    expect((await standInRequests()).map((r) => r.path)).toContain('get-news');
 
     await page.locator('#splashscreen').click();
     await waitForSplashGone(page);
@@ -179,9 +176,11 @@ describe('push messages through the bridge', () => {
     });
     await secondRun(page);
     await expect
-      .poll(async () => (await requests()).some((r) => r.path === 'register-device'), { timeout: 10_000 })
+      .poll(async () => (await standInRequests()).some((r) => r.path === 'register-device'), {
+        timeout: 10_000,
+      })
       .toBe(true);
-    const registration = (await requests()).find((r) => r.path === 'register-device') as unknown as {
+    const registration = (await standInRequests()).find((r) => r.path === 'register-device') as unknown as {
       form: Record<string, string>;
     };
     expect(registration.form).toMatchObject({ appId: '4', platformId: '2', token: 'double-push-token' });
@@ -264,7 +263,7 @@ describe('the "more" pages', () => {
     expect(await allow.getAttribute('class')).toContain('btn-outline-success');
     expect(await page.locator('#section-cookie').innerText()).toBe('4. Cookies');
     await expect
-      .poll(async () => (await requests()).some((r) => r.path === 'select-cookie-option'))
+      .poll(async () => (await standInRequests()).some((r) => r.path === 'select-cookie-option'))
       .toBe(true);
     expect(errors).toEqual([]);
     await context.close();

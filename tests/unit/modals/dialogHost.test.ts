@@ -8,6 +8,7 @@ import { ModalService } from '@/app/access/ModalService';
 import { createViewState, type ViewState } from '@/app/core/viewState';
 import { literature } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
+import { fakeModalGlobals } from './modalServiceFixture';
 
 interface Harness {
   wrapper: VueWrapper;
@@ -23,13 +24,7 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
   analyticsQueue(window).disable();
   const state = createViewState();
   state.getActiveIndication = () => 'supp';
-  const globals = {
-    unlockPortraitOrientation: vi.fn(),
-    lockPortraitOrientation: vi.fn(),
-    isIOS: () => false,
-    isIPhone: () => false,
-    setImageModalPosition: vi.fn(),
-  };
+  const globals = fakeModalGlobals();
   const db = { getTrackingEnabled: () => null, getScrollTop: () => 0 };
   const service = new ModalService(
     { vkAccountUrl: 'https://account.example/de/' },

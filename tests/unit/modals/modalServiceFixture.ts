@@ -37,6 +37,17 @@ export interface ServiceFixture {
   ga: ReturnType<typeof vi.fn>;
 }
 
+/** The platform helpers the dialogs call, on a desktop browser. */
+export function fakeModalGlobals() {
+  return {
+    unlockPortraitOrientation: vi.fn(),
+    lockPortraitOrientation: vi.fn(),
+    isIOS: () => false,
+    isIPhone: () => false,
+    setImageModalPosition: vi.fn(),
+  };
+}
+
 export function createModalService(
   options: { language?: 'de' | 'en'; templates?: ModalTemplateSource; scrollTop?: number } = {},
 ): ServiceFixture {
@@ -44,13 +55,7 @@ export function createModalService(
   state.getActiveIndication = () => 'supp';
   state.viewClass = 'supp_antineo';
   state.scrollingElement = document.documentElement;
-  const globals = {
-    unlockPortraitOrientation: vi.fn(),
-    lockPortraitOrientation: vi.fn(),
-    isIOS: () => false,
-    isIPhone: () => false,
-    setImageModalPosition: vi.fn(),
-  };
+  const globals = fakeModalGlobals();
   const db = {
     getTrackingEnabled: vi.fn(() => null),
     getScrollTop: vi.fn(() => options.scrollTop ?? 0),

@@ -55,24 +55,13 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   g.lockPortraitOrientation();
   doc.documentElement.classList.add('app');
 
-  // 9. Shared view state at start.
+  // 9. Shared view state at start: `createViewState` holds the fixed starting values; these come from
+  // the settings, the page, the store and the galleries.
   Object.assign(state, {
     appName: s.Config.appName,
-    appType: 'app',
-    prevViewClass: null,
-    viewParentClass: '',
-    viewClass: '',
-    navClass: '',
-    scrollToEl: null,
-    loadedSubviews: {},
     scrollingElement: doc.scrollingElement ?? doc.documentElement,
     User: { loggedIn },
-    platformClass: 'web',
-    isUmbrellaApp: false,
     videoUrl: s.Config.videoUrl,
-    isInitialView: true,
-    editFavoritesEnabled: false,
-    showTestAnimations: false,
     images: s.ImageService.images,
   });
 
