@@ -55,6 +55,8 @@ describe('every route resolves', () => {
   it('shows each content and frame route inside the frame', async () => {
     // Starting on the not-found page, every path below is a change of view.
     const { page, context, errors } = await openApp(browser, '/xyz', { store: await admittedStore() });
+    // The router's first navigation must have settled, or it would overwrite the first pushed path.
+    await page.getByText('Seite nicht gefunden').waitFor();
     const paths = [...frameRouteTable.map((r) => r.path), ...contentRouteTable.map((r) => r.path)].filter(
       (p) => p !== '/',
     );
