@@ -8,7 +8,14 @@ import { ImageService } from '@/app/registries/ImageService';
 import { renderPages, type PageFacts } from './renderPages';
 
 /** Citations of retired literature records that the pages carry as given; each with its reason. */
-const RETIRED_CITATIONS_ALLOWED: Readonly<Record<string, readonly number[]>> = {};
+const RETIRED_CITATIONS_ALLOWED: Readonly<Record<string, readonly number[]>> = {
+  // A page reached by no menu item and no link; its one citation points at a retired record.
+  'views/supp/supp_antipsori': [367],
+  'views/supp/supp_vitamind': [366],
+  // Retired templates, reached by no route; they keep the citations they were written with.
+  'views/supp/_supp_anae': [490],
+  'views/supp/_supp_block': [185, 186, 187],
+};
 
 /** Deep links known to miss their target on the page as given; each with its reason. */
 const BROKEN_LINKS_ALLOWED: readonly { from: string; view: string; level: string; reason: string }[] = [];

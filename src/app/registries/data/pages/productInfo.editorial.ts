@@ -33,6 +33,8 @@ export const productInfoPlaceholder = {
   serviceLeadingBlank: ` ${serviceDocument}`,
   /** A document on the app's web host, linked relative. */
   pdfs: `pdfs/${PLACEHOLDER_PDF_FILE}`,
+  /** A document on a drug maker's own web site. */
+  maker: `https://hersteller.example/${PLACEHOLDER_PDF_FILE}`,
 } as const satisfies Record<string, string>;
 
 /** Host named by the line shown where the service offers no product information. */
