@@ -24,13 +24,17 @@ describe('the immunosuppressant page and its alias views', () => {
   it('a cross link moves to the alias view with its block open; back restores the page as left', async () => {
     const { page, context, errors } = await openApp(browser, '/supportiva_immusupp?al=1', START);
     await waitForSplashGone(page);
+    // The start parameter is taken and removed from the address.
+    expect(new URL(page.url()).search).toBe('');
     await header(page, 'acc_mycophenolatmofetil').click();
     await header(page, 'acc_mycophenolatmofetil0').click();
     expect(await isOpen(page, 'acc_mycophenolatmofetil0')).toBe(true);
 
     await page.locator('#acc_mycophenolatmofetil0 a', { hasText: 'Tacrolimus' }).click();
     await page.waitForURL('**/supportiva_immusupp_tacro');
-    await page.waitForFunction(() => document.getElementById('acc_tacrolimus')?.classList.contains('card-open'));
+    await page.waitForFunction(() =>
+      document.getElementById('acc_tacrolimus')?.classList.contains('card-open'),
+    );
     // The page is too short to bring the block under the header; it is in view.
     const top = await page.locator('#acc_tacrolimus').evaluate((el) => el.getBoundingClientRect().top);
     expect(top).toBeGreaterThanOrEqual(0);
@@ -44,12 +48,14 @@ describe('the immunosuppressant page and its alias views', () => {
     await header(page, 'acc_mycophenolatmofetil0').click();
     const historyLength = await page.evaluate(() => history.length);
     await page.locator('#acc_mycophenolatmofetil0 a', { hasText: 'Tacrolimus' }).click();
-    await page.waitForFunction(() => document.getElementById('acc_tacrolimus')?.classList.contains('card-open'));
+    await page.waitForFunction(() =>
+      document.getElementById('acc_tacrolimus')?.classList.contains('card-open'),
+    );
     expect(new URL(page.url()).pathname).toBe('/supportiva_immusupp_tacro');
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/supportiva_immusupp');
+    await page.waitForURL('**/supportiva_immusupp');
     await page.waitForFunction(() =>
       document.getElementById('acc_mycophenolatmofetil0')?.classList.contains('card-open'),
     );

@@ -30,12 +30,24 @@ export function init(win: Window, bridge: NativeBridge | null): Services {
   installAnalyticsLoader(win, ANALYTICS_LIBRARY, () => Date.now());
 
   const services = createServices({ win, bridge, router });
+  const queryAtStart = win.location.search;
   runStartupBlock(services, { win, bridge, useHash: bridge !== null });
 
   const app = createApp(App);
   app.config.errorHandler = clientErrorReport(win).onVueError;
   app.provide(servicesKey, services);
   app.use(router);
+  // The router read the address before the start-up removed the start parameters from it, and
+  // would write them back on its first navigation and on every later one from this entry; so its
+  // own record of the address loses them too (no navigation: the view stays as it is).
+  if (queryAtStart && !win.location.search) {
+    void router.isReady().then(() => {
+      const history = router.options.history;
+      const cut = history.location.indexOf('?');
+      if (cut >= 0) history.replace(history.location.slice(0, cut));
+      services.Globals.deleteUrlParameters();
+    });
+  }
   bindBodyClasses(services, win.document.body);
   app.mount(win.document.body);
   return services;
