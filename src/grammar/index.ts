@@ -87,7 +87,8 @@ export { default as CategoryLink } from './CategoryLink.vue';
  * Image box. Props: `folder` (gallery key), `index`, `sourceIds` (the picture's sources link;
  * without it none), `captionSources` (default true: the link passes the entry's caption sources),
  * `lightboxSourceIds`, `indication`, `caption` (default true: the caption item). A tap on the
- * picture calls `openLightboxModal(folder, index[, lightboxSourceIds[, indication]])`.
+ * picture calls `openLightboxModal(folder, index[, lightboxSourceIds[, indication]])`. `captionInside`
+ * puts the caption into the picture item.
  */
 export { default as ImageBox } from './ImageBox.vue';
 

@@ -139,6 +139,26 @@ describe('image box', () => {
     expect(wrapper.find('.sources-link').exists()).toBe(false);
   });
 
+  it('with the caption inside, a tap on the caption opens the lightbox and no caption item follows', async () => {
+    const entryCaption = mountOne(ImageBox, { folder: 'supportiva', index: 0, captionInside: true });
+    expect(entryCaption.findAll('ul.img-box > li')).toHaveLength(1);
+    await entryCaption.get('li small.caption').trigger('click');
+    expect(published.openLightboxModal).toHaveBeenCalledWith('supportiva', 0);
+
+    const fixed = mountWith(
+      {
+        render: () =>
+          h(
+            ImageBox,
+            { folder: 'supportiva', index: 0, captionInside: true },
+            { caption: () => 'Adaptiert nach X' },
+          ),
+      },
+      harness,
+    );
+    expect(fixed.get('li small.caption').text()).toBe('Adaptiert nach X');
+  });
+
   it('marks the thumbnail loaded once its picture has loaded', async () => {
     const wrapper = mountOne(ImageBox, { folder: 'supportiva', index: 1 });
     const img = wrapper.get('img.img-thumbnail');

@@ -4,13 +4,17 @@ import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
 import { notFoundRouteName } from '@/app/core/routes/routeRecords';
 import { viewNameOf } from '@/app/core/routes/viewName';
+import { servicesKey } from '@/app/frame/services';
+import { grammarServices } from '../grammar/grammarHarness';
 
 function memoryRouter(): Router {
   return createAppRouter({ useHash: false, history: createMemoryHistory() });
 }
 
 async function show(router: Router, path: string) {
-  const wrapper = mount(RouterView, { global: { plugins: [router] } });
+  // Content pages reach the shared view state through the services.
+  const provide = { [servicesKey as symbol]: grammarServices().services };
+  const wrapper = mount(RouterView, { global: { plugins: [router], provide } });
   await router.push(path);
   await flushPromises();
   return wrapper;
