@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForSplashGone } from './browser';
+import { launchBrowser, openApp, waitForSplashGone, waitScrolledTo } from './browser';
 
 const START = { store: { accept_cookies: 'true' }, viewport: { width: 1200, height: 700 } };
 
@@ -61,6 +61,23 @@ describe('the immunosuppressant page and its alias views', () => {
     );
     expect(await isOpen(page, 'acc_mycophenolatmofetil')).toBe(true);
     expect(await isOpen(page, 'acc_tacrolimus')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the substance index', () => {
+  it('jumps to a letter and opens an entry at its section, nested sections included', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_az?al=1', START);
+    await waitForSplashGone(page);
+    await page.locator('.abc-nav').first().getByRole('link', { name: 'G', exact: true }).click();
+    await waitScrolledTo(page, 'content-for-g');
+    expect(new URL(page.url()).pathname).toBe('/supportiva_az');
+
+    await page.locator('#content-for-g a', { hasText: 'Granisetron' }).click();
+    await page.waitForURL('**/supportiva_antieme');
+    await waitScrolledTo(page, 'acc1_2');
+    for (const id of ['acc1', 'acc1_1', 'acc1_2']) expect(await isOpen(page, id)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
