@@ -58,7 +58,12 @@ export function provideRouteController(services: Services, route: RouteLocationN
 
 /** The controller of the current view, for its template and the components inside it. */
 export function useController<T extends ScreenController>(): T {
-  const ctrl = inject(controllerKey, null);
+  const ctrl = useControllerIfAny<T>();
   if (!ctrl) throw new Error('This view has no controller.');
-  return ctrl as T;
+  return ctrl;
+}
+
+/** The same for templates that may be drawn without one (held or unrouted templates): null then. */
+export function useControllerIfAny<T extends ScreenController>(): T | null {
+  return inject(controllerKey, null) as T | null;
 }

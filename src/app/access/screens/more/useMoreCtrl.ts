@@ -1,4 +1,4 @@
-import { useController } from '@/app/frame/controllers';
+import { useController, useControllerIfAny } from '@/app/frame/controllers';
 import type { MoreCtrl } from '@/app/access/screens/MoreCtrl';
 
 /** The "more" pages' controller of the current view. */
@@ -8,9 +8,5 @@ export function useMoreCtrl(): MoreCtrl {
 
 /** The same for pages that no route shows, which may be drawn without a controller. */
 export function useMoreCtrlIfAny(): MoreCtrl | null {
-  try {
-    return useMoreCtrl();
-  } catch {
-    return null;
-  }
+  return useControllerIfAny<MoreCtrl & Record<string, unknown>>();
 }
