@@ -226,11 +226,14 @@ export class UserService {
     if (accs !== '') {
       const chain = parseAccordionChain(accs);
       if (chain) {
-        setTimeout(() => {
-          this.state.viewClass = this.locationPath().replace(/\//g, '');
-          const [first, second, third, fourth] = chain;
-          this.state.openInternalLink?.(null, first, second, third, fourth);
-        }, 500);
+        // The chain belongs to the start view, which on a slow connection is routed late.
+        const openChain = () =>
+          setTimeout(() => {
+            this.state.viewClass = this.locationPath().replace(/\//g, '');
+            const [first, second, third, fourth] = chain;
+            this.state.openInternalLink?.(null, first, second, third, fourth);
+          }, 500);
+        this.router.isReady().then(openChain, () => undefined);
       } else {
         console.log('Start parameter accs ignored: not a chain of section ids');
       }

@@ -206,29 +206,35 @@ describe('start parameters', () => {
     expect(f.db.getLoggedIn()).toBe(false);
   });
 
-  it('`accs` opens its levels in the start view 500 ms later', () => {
+  it('`accs` opens its levels in the start view 500 ms after it has been routed', async () => {
     atPath('/supportiva_antieme?accs=acc-one,acc-two');
     const f = makeUser();
+    let routed = () => undefined as void;
+    f.router.isReady.mockImplementation(() => new Promise<void>((resolve) => (routed = resolve)));
     const open = vi.fn(() => false);
     f.state.openInternalLink = open;
     f.user.checkAutoLogin();
     expect(window.location.search).toBe('');
-    vi.advanceTimersByTime(499);
+    // A slow start: the first route settles long after the parameters were read.
+    await vi.advanceTimersByTimeAsync(3000);
     expect(open).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    routed();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(f.state.viewClass).toBe('supportiva_antieme');
     expect(open).toHaveBeenCalledWith(null, 'acc-one', 'acc-two', undefined, undefined);
   });
 
   it.each(['__proto__', 'constructor', 'a,prototype', 'x"y', 'one,,two', '1abc'])(
     '`accs` "%s" opens nothing but still leaves the address',
-    (accs) => {
+    async (accs) => {
       atPath('/supportiva_antieme?accs=' + encodeURIComponent(accs));
       const f = makeUser();
       const open = vi.fn(() => false);
       f.state.openInternalLink = open;
       f.user.checkAutoLogin();
-      vi.advanceTimersByTime(1000);
+      await vi.advanceTimersByTimeAsync(1000);
       expect(open).not.toHaveBeenCalled();
       expect(window.location.search).toBe('');
     },

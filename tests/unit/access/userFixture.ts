@@ -45,7 +45,7 @@ export interface UserFixture {
     checkAppSession: ReturnType<typeof vi.fn>;
     addFeedback: ReturnType<typeof vi.fn>;
   };
-  router: { push: ReturnType<typeof vi.fn> };
+  router: { push: ReturnType<typeof vi.fn>; isReady: ReturnType<typeof vi.fn> };
   nav: { isNavigatingForward: boolean };
   push: { registerPushService: ReturnType<typeof vi.fn> };
   /** Moves the clock by whole seconds (timers are driven separately). */
@@ -97,7 +97,7 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
     checkAppSession: vi.fn(async (): Promise<ApiResult<SessionAnswer>> => ok({ success: true })),
     addFeedback: vi.fn(async (): Promise<ApiResult<FeedbackAnswer>> => ok({ success: true })),
   };
-  const router = { push: vi.fn(async () => undefined) };
+  const router = { push: vi.fn(async () => undefined), isReady: vi.fn(async () => undefined) };
   const nav = { isNavigatingForward: false };
   const push = { registerPushService: vi.fn() };
   const user = new UserService(

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAnalyticsQueue } from '@/app/core/analytics/commandQueue';
 import { analyticsEvents, trackEvent } from '@/app/core/analytics/analyticsEvents';
 import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
-import type { TrackingTarget } from '@/app/core/analytics/tracking';
+import { createMemoryHistory } from 'vue-router';
+import { routedOrStartPath, type TrackingTarget } from '@/app/core/analytics/tracking';
+import { createAppRouter } from '@/app/core/routes/createAppRouter';
 import { Config } from '@/app/core/Config';
 import { DB } from '@/app/core/DB';
 import { MemoryStorage } from '@/app/platform/storage';
@@ -157,5 +159,19 @@ describe('the event catalogue', () => {
     expect(commands).toEqual([
       ['send', 'event', 'External Link', 'open', 'Externen Link geöffnet: https://example.org/'],
     ]);
+  });
+});
+
+describe('the tracker location', () => {
+  it('is the start view before the first route has settled, then the routed path', async () => {
+    const router = createAppRouter({ useHash: false, history: createMemoryHistory() });
+    await router.replace('/febrileneutropenie');
+    const fresh = createAppRouter({ useHash: false, history: createMemoryHistory() });
+    fresh.options.history.replace('/febrileneutropenie?accs=acc1');
+    expect(fresh.currentRoute.value.path).toBe('/');
+    expect(routedOrStartPath(fresh)).toBe('/febrileneutropenie');
+    expect(routedOrStartPath(router)).toBe('/febrileneutropenie');
+    await router.push('/home');
+    expect(routedOrStartPath(router)).toBe('/home');
   });
 });

@@ -85,10 +85,11 @@ describe('titles and indications from the navigation tree', () => {
     expect(sent).toEqual([]);
     sendPageHit(queue, { ...base, title: 'T', isDevice: true });
     sendPageHit(queue, { ...base, title: 'T', isDevice: false });
+    // The fields, screen name included, are set before each hit.
     expect(sent.map((a) => a[1])).toEqual([
-      { page: 'v', title: 'T', location: '/v' },
+      { page: 'v', title: 'T', location: '/v', screenName: 'T' },
       'screenview',
-      { page: 'v', title: 'T', location: '/v' },
+      { page: 'v', title: 'T', location: '/v', screenName: 'T' },
       'pageview',
     ]);
   });

@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router';
+import { START_LOCATION, type Router } from 'vue-router';
 import type { ConfigShape } from '@/app/core/Config';
 import type { Globals } from '@/app/core/Globals';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
@@ -78,7 +78,14 @@ export interface TrackingTargetSources {
   win: Window;
   Config: TrackingSettings;
   Globals: Pick<Globals, 'isDevice' | 'getDeviceFacts'>;
-  router: Pick<Router, 'currentRoute'>;
+  router: Pick<Router, 'currentRoute' | 'resolve' | 'options'>;
+}
+
+/** The routed path; before the first route has settled, the path of the start address. */
+export function routedOrStartPath(router: Pick<Router, 'currentRoute' | 'resolve' | 'options'>): string {
+  const route = router.currentRoute.value;
+  if (route !== START_LOCATION) return route.path;
+  return router.resolve(router.options.history.location).path;
 }
 
 /** The tracking target of the running app. */
@@ -89,6 +96,6 @@ export function trackingTargetFor({ win, Config, Globals, router }: TrackingTarg
     settings: Config,
     isDevice: () => Globals.isDevice(),
     deviceId: () => Globals.getDeviceFacts()?.uuid,
-    currentPath: () => router.currentRoute.value.path,
+    currentPath: () => routedOrStartPath(router),
   };
 }

@@ -22,7 +22,7 @@ export function sendPageHit(queue: Pick<AnalyticsQueue, 'send'>, input: PageHitI
   if (!input.title) return;
   const title = pageHitTitle(input);
   const hit = { page: input.viewClass, title, location: input.path };
-  queue.send('set', hit);
+  queue.send('set', { ...hit, screenName: title });
   if (input.isDevice) queue.send('send', 'screenview', { screenName: title });
   else queue.send('send', 'pageview', hit);
 }
