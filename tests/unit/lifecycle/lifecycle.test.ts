@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageHitTitle, sendPageHit } from '@/app/core/lifecycle/pageHit';
 import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
 import { getIndicationForView, navigationTitle } from '@/app/core/lifecycle/navigationTree';
+import { updateHeaderTitle } from '@/app/core/lifecycle/pageLayout';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
 
@@ -92,5 +93,53 @@ describe('titles and indications from the navigation tree', () => {
       { page: 'v', title: 'T', location: '/v', screenName: 'T' },
       'pageview',
     ]);
+  });
+});
+
+describe('the header title on narrow windows', () => {
+  /** A header of the given width with one 60 px text link; the title needs `textPx` on one line. */
+  function headerOf(widthPx: number, textPx: number, titleFull: boolean) {
+    const header = document.createElement('div');
+    header.innerHTML = '<div class="row2"><a href="/">x</a></div><h1 class="view-title"></h1>';
+    if (titleFull) header.classList.add('title-full');
+    document.body.append(header);
+    const title = header.querySelector<HTMLElement>('.view-title')!;
+    const link = header.querySelector('a')!;
+    const rect = (width: number) => ({ width }) as DOMRect;
+    header.getBoundingClientRect = () => rect(widthPx);
+    link.getBoundingClientRect = () => rect(60);
+    link.getClientRects = () => [rect(60)] as unknown as DOMRectList;
+    // Stretched by the row unless it is measured at its text's own width.
+    title.getBoundingClientRect = () => rect(title.style.width === 'max-content' ? textPx : widthPx);
+    return { header, title };
+  }
+  const layoutOf = (header: HTMLElement, title: HTMLElement) => ({
+    win: window,
+    header,
+    viewTitle: title,
+    wrapper: null,
+    leftPanel: null,
+    viewInclude: null,
+  });
+
+  it.each([
+    ['a short title at 575 px gives up the whole row', 575, 100, true, false],
+    ['a long title at 575 px takes the whole row', 575, 560, false, true],
+    ['a short title at 360 px keeps the row', 360, 120, false, false],
+    ['at 576 px the class is left as it was', 576, 100, true, true],
+    ['at 576 px a long title changes nothing', 576, 560, false, false],
+  ])('%s', (_name, width, text, before, after) => {
+    const { header, title } = headerOf(width, text, before);
+    updateHeaderTitle(layoutOf(header, title), false);
+    expect(header.classList.contains('title-full')).toBe(after);
+    expect(title.style.width).toBe('');
+    header.remove();
+  });
+
+  it('the phone design never gains the class', () => {
+    const { header, title } = headerOf(360, 500, false);
+    updateHeaderTitle(layoutOf(header, title), true);
+    expect(header.classList.contains('title-full')).toBe(false);
+    header.remove();
   });
 });

@@ -22,12 +22,26 @@ export function updateHomeMargin({ win, viewInclude }: LayoutElements): void {
   viewInclude.classList.toggle('mtop', win.innerHeight > 1000 && win.innerWidth > 575);
 }
 
+/**
+ * The title's width as its text needs it on one line: the flex item itself is stretched over the
+ * free room of the row, so its box says nothing about the text.
+ */
+function textWidth(el: HTMLElement): number {
+  const { flex, width } = el.style;
+  el.style.flex = 'none';
+  el.style.width = 'max-content';
+  const measured = outerWidth(el);
+  el.style.flex = flex;
+  el.style.width = width;
+  return measured;
+}
+
 /** Narrow headers give the title the whole row when the text links leave it too little room. */
 export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobileDesign: boolean): void {
   if (!header) return;
   const width = outerWidth(header);
   if (width > 575) return;
-  const titleWidth = viewTitle ? outerWidth(viewTitle) : 0;
+  const titleWidth = viewTitle ? textWidth(viewTitle) : 0;
   let room = 10;
   header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
     if (isVisible(link)) room += outerWidth(link) + 4;
