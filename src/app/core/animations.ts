@@ -11,29 +11,37 @@ interface AnimationStage {
   canvas?: HTMLCanvasElement | null;
 }
 
-interface AnimationLibrary {
-  Ticker?: { reset?: () => void };
-  loadQueue?: { reset?: () => void; removeAll?: () => void; destroy?: () => void } | null;
+interface LoadQueue {
+  reset?: () => void;
+  removeAll?: () => void;
+  destroy?: () => void;
 }
 
+/** The animation runtime's global namespace, present once an animation page has loaded it. */
+interface AnimationLibrary {
+  Ticker?: { reset?: () => void };
+  LoadQueue?: new (preferXHR: boolean) => LoadQueue;
+}
+
+/** The window slots that the family's animation pages fill. */
 export interface AnimationWindow {
   destroyAnimations?: (removeInitHandler: boolean) => void;
   animInitTimeout?: ReturnType<typeof setTimeout> | null;
-  animInitResizeHandler?: Listener | null;
-  animResponsiveResizeHandler?: Listener | null;
+  animResizeInitHandler?: Listener | null;
+  animResizeResponsiveHandler?: Listener | null;
   animStage?: AnimationStage | null;
   animLibrary?: AnimationLibrary | null;
-  currentAnimation?: unknown;
+  AdobeAnInst?: unknown;
 }
 
 export function destroyAnimations(win: Window & AnimationWindow, removeInitHandler: boolean): void {
-  if (removeInitHandler && win.animInitResizeHandler) {
-    win.removeEventListener('resize', win.animInitResizeHandler);
-    win.animInitResizeHandler = null;
+  if (removeInitHandler && win.animResizeInitHandler) {
+    win.removeEventListener('resize', win.animResizeInitHandler);
+    win.animResizeInitHandler = null;
   }
-  if (win.animResponsiveResizeHandler) {
-    win.removeEventListener('resize', win.animResponsiveResizeHandler);
-    win.animResponsiveResizeHandler = null;
+  if (win.animResizeResponsiveHandler) {
+    win.removeEventListener('resize', win.animResizeResponsiveHandler);
+    win.animResizeResponsiveHandler = null;
   }
   const stage = win.animStage;
   if (stage) {
@@ -41,18 +49,21 @@ export function destroyAnimations(win: Window & AnimationWindow, removeInitHandl
     stage.enableDOMEvents?.(false);
     stage.removeAllEventListeners?.();
     stage.removeAllChildren?.();
-    if (stage.canvas) stage.canvas.width = stage.canvas.height = 0;
+    stage.canvas = null;
     win.animStage = null;
   }
   const library = win.animLibrary;
   if (library) {
     library.Ticker?.reset?.();
-    library.loadQueue?.reset?.();
-    library.loadQueue?.removeAll?.();
-    library.loadQueue?.destroy?.();
-    library.loadQueue = null;
+    // A fresh queue, emptied and destroyed, releases what the runtime still holds for loading.
+    if (library.LoadQueue) {
+      const queue = new library.LoadQueue(false);
+      queue.reset?.();
+      queue.removeAll?.();
+      queue.destroy?.();
+    }
   }
-  win.currentAnimation = null;
+  win.AdobeAnInst = null;
 }
 
 /** Installs `destroyAnimations` and the `animInitTimeout` handle on the window. */
