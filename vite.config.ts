@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { resolveApiBaseUrl } from './src/app/core/apiBase';
 
-const PRODUCTION_API = 'https://api.velkora.example/';
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
 
@@ -43,7 +43,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const apiBase = env.VITE_API_BASE ?? PRODUCTION_API;
+  // The same base as the client's, so the policy admits what the client calls.
+  const apiBase = resolveApiBaseUrl(env.VITE_API_BASE);
   return {
     base: '/',
     plugins: [vue(), contentSecurityPolicy(apiBase)],

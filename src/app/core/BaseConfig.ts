@@ -1,4 +1,5 @@
 import { deepFreeze } from '@/app/core/deepFreeze';
+import { resolveApiBaseUrl } from '@/app/core/apiBase';
 
 /** Settings shared by the apps of the product family. */
 export interface BaseConfigShape {
@@ -27,13 +28,7 @@ export interface BaseConfigShape {
   readonly showTestAnimations: boolean;
 }
 
-const PRODUCTION_API_URL = 'https://velkora.example/api/';
-
-/** The app API base: the build's `VITE_API_BASE` when given (local stand-in), else production. */
-export function resolveApiBaseUrl(fromBuild: string | undefined): string {
-  const base = fromBuild?.trim() || PRODUCTION_API_URL;
-  return base.endsWith('/') ? base : `${base}/`;
-}
+export { resolveApiBaseUrl };
 
 export const BaseConfig: BaseConfigShape = deepFreeze({
   loginPeriod: 1209600,

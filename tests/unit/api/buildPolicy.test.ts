@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resolveApiBaseUrl } from '@/app/core/apiBase';
+
+// The default build, as `npm run build` makes it, into a scratch folder.
+const root = new URL('../../..', import.meta.url).pathname;
+let outDir = '';
+
+/** The environment of a plain build: none of the test run's build variables. */
+function plainEnv(): NodeJS.ProcessEnv {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+  return { ...env, NODE_ENV: 'production' };
+}
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'default-build-'));
+  const run = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: root, encoding: 'utf8', env: plainEnv() },
+  );
+  if (run.status !== 0) throw new Error(`build failed: ${run.stderr}`);
+}, 180_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+function policyDirective(name: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const directive = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find((d) => d[0] === name);
+  return directive?.slice(1) ?? [];
+}
+
+describe('the default build', () => {
+  it('admits in its page policy the origin its client sends app API requests to', () => {
+    const clientBase = resolveApiBaseUrl(undefined);
+    const code = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(outDir, 'assets', f), 'utf8'))
+      .join('\n');
+    // The client of this build calls that base.
+    expect(code).toContain(clientBase);
+    expect(policyDirective('connect-src')).toContain(new URL(clientBase).origin);
+  });
+});
