@@ -178,10 +178,12 @@ describe('sources dialog values', () => {
     expect(lastValues(service).sources).toEqual([literature[11], literature[2]]);
   });
 
-  it('leaves out retired records and ids beyond the list without failing', () => {
+  it('keeps retired records and gives ids beyond the list an empty entry, without failing', () => {
     const { service } = createModalService();
     service.openSourcesModal([21, 5, 9999, 0, -3]);
-    expect(ids(lastValues(service).sources)).toEqual([5]);
+    const sources = lastValues(service).sources;
+    expect(ids(sources)).toEqual([21, 5, 9999, 0, -3]);
+    expect(sources.map((r) => r.name === '')).toEqual([true, false, true, true, true]);
   });
 
   it.each([
@@ -230,7 +232,9 @@ describe('lightbox opener', () => {
     expect(values.src).toBe('img/nausea/chemo_1.png');
     expect(values.captionOpen).toBe('<b>Grafik</b>');
     expect(ids(values.sources)).toEqual([9, 8]);
-    expect(ids(values.captionSources)).toEqual([7]);
+    // 21 is retired: it stays as an empty entry.
+    expect(ids(values.captionSources)).toEqual([7, 21]);
+    expect(values.captionSources[1]!.name).toBe('');
   });
 
   it('opens without sources when the indication has no literature list', () => {

@@ -156,8 +156,8 @@ describe('sources dialog', () => {
     expect(document.querySelector('.modal-sources .modal-dialog')?.classList.contains('modal-lg')).toBe(true);
     const lines = entries();
     expect(lines[0]).toBe('Adaptiert nach');
-    // 21 is retired and shows nothing; 3 sorts before 12.
-    expect(lines.slice(1)).toEqual([literature[2]!.name, literature[11]!.name].map(textOf));
+    // 21 is retired: an empty entry, which sorts first; 3 sorts before 12.
+    expect(lines.slice(1)).toEqual(['', ...[literature[2]!.name, literature[11]!.name].map(textOf)]);
   });
 
   it('shows no heading for a plain sources link, and ids when the setting asks for them', async () => {

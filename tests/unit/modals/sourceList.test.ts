@@ -10,9 +10,12 @@ const rec = (id: number, name: string, extra: Partial<LiteratureRecord> = {}): L
 });
 
 describe('cited records', () => {
-  it('takes position id − 1 in the given order, skipping retired records and unknown ids', () => {
-    const records = citedRecords(literature, [12, 3, 28, 676, 220, 'x']);
-    expect(records.map((r) => r.id)).toEqual([12, 3]);
+  it('takes position id − 1 in the given order, one entry per id; retired and unknown ids are empty', () => {
+    const records = citedRecords(literature, [12, 3, 21, 676, 0, 'x']);
+    expect(records.map((r) => r.id)).toEqual([12, 3, 21, 676, 0, 0]);
+    expect(records[2]).toBe(literature[20]);
+    expect(records.slice(2).map((r) => r.name)).toEqual(['', '', '', '']);
+    expect(records[0]!.name).not.toBe('');
   });
 
   it('gives nothing for a missing list or a missing id list', () => {

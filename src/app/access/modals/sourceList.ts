@@ -1,20 +1,23 @@
 import type { LiteratureRecord } from '@/app/registries/literature';
 
 /**
- * The records a citation names, in the given order: position id − 1 of the list. Ids without a
- * record and retired records (empty name) are left out, so they never show as blank entries.
+ * The records a citation names, one entry per id in the given order: position id − 1 of the list.
+ * A retired record comes as it is (empty name); an id without a record gives an empty entry.
  */
 export function citedRecords(
   list: readonly LiteratureRecord[] | undefined,
   ids: unknown,
 ): LiteratureRecord[] {
   if (!list || !Array.isArray(ids)) return [];
-  const records: LiteratureRecord[] = [];
-  for (const id of ids) {
-    const record = Number.isInteger(id) && id >= 1 ? list[(id as number) - 1] : undefined;
-    if (record && record.name !== '') records.push(record);
-  }
-  return records;
+  return ids.map((id: unknown) => {
+    const record = Number.isInteger(id) && (id as number) >= 1 ? list[(id as number) - 1] : undefined;
+    return record ?? emptyEntry(id);
+  });
+}
+
+function emptyEntry(id: unknown): LiteratureRecord {
+  const n = Number(id);
+  return { id: Number.isFinite(n) ? n : 0, active: 0, name: '' };
 }
 
 const collator = new Intl.Collator('de', { sensitivity: 'base', numeric: true });
