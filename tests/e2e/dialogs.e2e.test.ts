@@ -151,9 +151,61 @@ describe('the lightbox', () => {
     await box.locator('.add-fav-btn').click();
     await box.locator('.remove-fav-btn').waitFor({ state: 'visible' });
     await expect(box.locator('.add-fav-btn').isVisible()).resolves.toBe(false);
+    // The tapped star hid itself; the focus stays in the dialog, on the star shown in its place.
+    expect(await focusInside(page, '.modal-lightbox')).toBe(true);
+    await box.locator('.remove-fav-btn').click();
+    await box.locator('.add-fav-btn').waitFor({ state: 'visible' });
+    expect(await focusInside(page, '.modal-lightbox')).toBe(true);
 
-    await box.locator('.lightbox-nav .close').click();
+    // Escape still closes the lightbox.
+    await page.keyboard.press('Escape');
     await box.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('returns to the start zoom, uncropped and centred, whenever the window is resized', async () => {
+    const { page, context, errors } = await openDrugPage({ width: 620, height: 800 });
+    await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    /** The shown picture against its area, once the scroller has placed it. */
+    const fit = async () => {
+      await page.waitForTimeout(400);
+      return box.evaluate((el) => {
+        const area = el.querySelector<HTMLElement>('.scroller')!.getBoundingClientRect();
+        const img = el.querySelector<HTMLImageElement>('.lightbox-image')!;
+        const shown = img.getBoundingClientRect();
+        return {
+          scale: Math.round((shown.width / img.offsetWidth) * 1000) / 1000,
+          overflowX: Math.round(shown.width - area.width),
+          overflowY: Math.round(shown.height - area.height),
+          left: Math.round(shown.left - area.left),
+          top: Math.round(shown.top - area.top),
+        };
+      });
+    };
+    const start = await fit();
+    expect(start.scale).toBeLessThan(1);
+
+    // Zoomed in by the wheel, then the window narrows: the new fitting starts from its start zoom.
+    await box.locator('.scroller').hover();
+    await page.mouse.wheel(0, -300);
+    expect((await fit()).scale).toBe(1);
+    await page.setViewportSize({ width: 520, height: 800 });
+    await page.waitForTimeout(400);
+    const narrower = await fit();
+    expect(narrower.scale).toBeLessThan(start.scale);
+    expect(narrower).toMatchObject({ overflowX: 0, overflowY: 0, left: 0, top: 0 });
+
+    // Zoomed in again, then the window widens past the picture: natural size, nothing cropped.
+    await page.mouse.wheel(0, -300);
+    await page.setViewportSize({ width: 900, height: 800 });
+    await page.waitForTimeout(400);
+    const wider = await fit();
+    expect(wider.scale).toBe(1);
+    expect(wider).toMatchObject({ overflowY: 0, top: 0 });
+    expect(wider.overflowX).toBeLessThanOrEqual(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -23,12 +23,13 @@ export function createZoomScroller(frame: HTMLElement, content: HTMLElement, zoo
   const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event);
   frame.addEventListener('wheel', onWheel, { passive: false });
   // The library applies its start transform a frame later and places the content before that,
-  // from unscaled measures; once the transform is in place the content is placed again.
+  // from unscaled measures; once the transform is in place the content is placed again, at the
+  // start zoom, so that nothing the destroyed scroller still had under way outlives a refit.
   let destroyed = false;
   const win = frame.ownerDocument.defaultView;
   win?.requestAnimationFrame(() =>
     win.requestAnimationFrame(() => {
-      if (!destroyed) panzoom.pan(0, 0, { force: true, animate: false });
+      if (!destroyed) panzoom.reset({ animate: false });
     }),
   );
   return {
