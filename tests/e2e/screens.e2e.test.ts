@@ -270,6 +270,22 @@ describe('the "more" pages', () => {
   });
 });
 
+describe('the literature page', () => {
+  it('a link inside a citation opens its view in the app, without loading the page again', async () => {
+    const { page, context, errors } = await openApp(browser, '/tools_literature', {
+      store: await admittedStore(),
+    });
+    await waitForSplashGone(page);
+    await page.evaluate(() => ((window as unknown as { __sameRun: boolean }).__sameRun = true));
+    const link = page.locator('.literature-list .lit-name a[href="/more_experts"]').first();
+    await link.click();
+    await waitForView(page, '/more_experts');
+    expect(await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('notes', () => {
   it('are created, edited and deleted, and survive a reload', async () => {
     const { page, context, errors } = await openApp(browser, '/notes', { store: await admittedStore() });
