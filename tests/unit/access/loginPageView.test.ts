@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import type { Component } from 'vue';
 import MoreLogin from '@/templates/appbase/views/more/more_login.vue';
+import MoreLoginEn from '@/templates/appbase/views/more/en/more_login.vue';
 import { provideRouteController } from '@/app/frame/controllers';
 import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
@@ -10,7 +12,7 @@ import { BaseConfig } from '@/app/core/BaseConfig';
 import { Config } from '@/app/core/Config';
 import { atPath, makeUser, NOW } from './userFixture';
 
-function mountLoginPage(store: Record<string, string>) {
+function mountLoginPage(store: Record<string, string>, page: Component = MoreLogin) {
   const f = makeUser({ store });
   const services = {
     UserService: f.user,
@@ -28,7 +30,7 @@ function mountLoginPage(store: Record<string, string>) {
   const Host = defineComponent({
     setup() {
       provideRouteController(services, route);
-      return () => h(MoreLogin);
+      return () => h(page);
     },
   });
   const wrapper = mount(Host, { global: { provide: { [servicesKey as symbol]: services } } });
@@ -61,5 +63,33 @@ describe('the login page on screen', () => {
     await wrapper.get('button').trigger('click');
     await flushPromises();
     expect(wrapper.find('#sp-name').exists()).toBe(true);
+  });
+});
+
+describe('the English login page', () => {
+  it("links the outside login service's password, register and privacy pages through the leave-the-app question", async () => {
+    const { f, wrapper } = mountLoginPage({}, MoreLoginEn);
+    f.state.appType = 'app';
+    const opened: (string | null)[] = [];
+    f.state.openExternalLink = vi.fn((event: Event) => {
+      opened.push((event.currentTarget as Element).getAttribute('href'));
+      return false;
+    });
+    await flushPromises();
+    const links = ['Passwort vergessen?', 'Register', 'Data Privacy'].map((text) => {
+      const link = wrapper.findAll('a').find((a) => a.text() === text);
+      expect(link, text).toBeDefined();
+      return link!;
+    });
+    for (const link of links) await link.trigger('click');
+    expect(f.state.openExternalLink).toHaveBeenCalledTimes(3);
+    const register = new URL(opened[1]!);
+    expect(register.searchParams.get('additionals[19][value]')).toMatch(/^\d{13}$/);
+    expect(register.searchParams.get('additionals[19][checksum]')).toMatch(/^[0-9a-f]{32}$/);
+    // Placeholders on a reserved host until the editorial team supplies the addresses.
+    for (const href of opened) expect(new URL(href!).hostname.endsWith('.example')).toBe(true);
+    // "Register" and the password link sit in the service's box, "Data Privacy" under it.
+    expect(wrapper.get('#dc-login').text()).toContain('Register');
+    expect(wrapper.get('#dc-login').text()).not.toContain('Data Privacy');
   });
 });

@@ -118,3 +118,27 @@ export const outsideLinks = {
     osteoporosisGuideline: 'https://fachgesellschaft-osteologie.example/leitlinie-osteoporose-2017.pdf',
   },
 } as const satisfies Record<string, Record<string, string>>;
+
+/**
+ * The outside login service's partner identity of the maker, sent with its registration page: the
+ * partner number (13 digits) and the checksum the service issued for it (32 hex digits). Both are
+ * handed out by the service; the values below are placeholders for the editorial team to replace.
+ */
+export const loginServicePartner = {
+  partnerNumber: '0000000000000',
+  checksum: '00000000000000000000000000000000',
+} as const;
+
+const LOGIN_SERVICE = 'https://login-service.example/';
+
+/** The outside login service's pages linked from the English login page (placeholders). */
+export const loginServiceLinks = {
+  passwordReminder: `${LOGIN_SERVICE}password-reminder`,
+  registration:
+    `${LOGIN_SERVICE}register?` +
+    new URLSearchParams({
+      'additionals[19][value]': loginServicePartner.partnerNumber,
+      'additionals[19][checksum]': loginServicePartner.checksum,
+    }).toString(),
+  privacy: `${LOGIN_SERVICE}privacy`,
+} as const;
