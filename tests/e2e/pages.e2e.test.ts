@@ -163,3 +163,79 @@ describe('febrile neutropenia pages', () => {
     await context.close();
   });
 });
+
+describe('link styles', () => {
+  const SHARE = '"\uf064"';
+  const BLUE = 'rgb(13, 110, 253)';
+
+  /** Opens a view afresh in the same context (the store stays) and waits for its wrapper. */
+  async function show(page: Page, view: string, wrapper = view): Promise<void> {
+    await page.goto(new URL('/' + view, page.url()).href);
+    await page.locator(`.view-include [id="${wrapper}"]`).first().waitFor({ timeout: 15_000 });
+  }
+
+  const styles = (page: Page, selector: string, pseudo: string | null = null) =>
+    page.evaluate(
+      ({ selector, pseudo }) =>
+        [...document.querySelectorAll(selector)].map((el) => {
+          const s = getComputedStyle(el, pseudo);
+          return { content: s.content, color: s.color, whiteSpace: s.whiteSpace, display: s.display };
+        }),
+      { selector, pseudo },
+    );
+
+  it('share icons, one-line deep links and plain external-link spans, as each page family draws them', async () => {
+    const { page, context, errors } = await openApp(browser, '/osteo_knochen', {
+      store: { ...acceptedStore(), logged_in: 'true', login_date: nowSeconds(), session_id: 'false' },
+      viewport: { width: 360, height: 740 },
+    });
+    await waitForSplashGone(page);
+    await page.locator('.view-include #osteo_knochen').waitFor();
+
+    // Osteo pages: the style sheet draws the share glyph before every link span; their links wrap.
+    for (const selector of ['#osteo_knochen span.internal-link', '#osteo_knochen span.external-link']) {
+      const spans = await styles(page, selector, '::before');
+      expect(spans.length, selector).toBeGreaterThan(0);
+      expect(spans.every((s) => s.content === SHARE)).toBe(true);
+      const own = await styles(page, selector);
+      expect(own.every((s) => s.whiteSpace === 'normal' && s.display === 'inline')).toBe(true);
+    }
+    expect((await styles(page, '#osteo_knochen span.external-link', '::before'))[0]!.color).toBe(BLUE);
+    // Not while a dialog is open.
+    await page.evaluate(() => document.body.classList.add('modal-open'));
+    expect((await styles(page, '#osteo_knochen span.internal-link', '::before'))[0]!.content).toBe('none');
+    await page.evaluate(() => document.body.classList.remove('modal-open'));
+
+    // Elsewhere a deep link stays on one line.
+    await show(page, 'fatigue');
+    const deepLinks = await styles(page, '#fatigue .internal-link');
+    expect(deepLinks.length).toBeGreaterThan(10);
+    expect(deepLinks.filter((s) => s.whiteSpace !== 'nowrap')).toEqual([]);
+    expect(await styles(page, '#fatigue span.internal-link', '::before')).not.toContainEqual(
+      expect.objectContaining({ content: SHARE }),
+    );
+
+    // The one pain-page link without the wrapper may break across lines.
+    await show(page, 'schmerz');
+    const noradrenergic = page.locator('#schmerz a', { hasText: 'Noradrenerge Wiederaufnahmehemmer' });
+    expect(await noradrenergic.evaluate((a) => getComputedStyle(a).whiteSpace)).toBe('normal');
+
+    // Drug pages: ext-link draws its share icon; an icon before an anchor is blue.
+    await show(page, 'supportiva_antiepi');
+    const extLinks = await styles(page, '#supportiva_antiepi span.ext-link', '::before');
+    expect(extLinks.length).toBeGreaterThan(0);
+    expect(extLinks.every((s) => s.content === SHARE && s.color === BLUE)).toBe(true);
+    await show(page, 'supportiva_beta');
+    const iconsBefore = await styles(page, '#supportiva_beta span.fa-share:has(+ a)');
+    expect(iconsBefore.length).toBeGreaterThan(0);
+    expect(iconsBefore.every((s) => s.color === BLUE)).toBe(true);
+
+    // A span of class external-link has no style of its own: its anchors keep the link colour.
+    await show(page, 'supportiva_antireso');
+    const anchors = await styles(page, '#supportiva_antireso span.external-link a');
+    expect(anchors.length).toBeGreaterThan(0);
+    expect(anchors.every((s) => s.color === BLUE)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
