@@ -11,6 +11,8 @@ export interface AppPageOptions {
   viewport?: { width: number; height: number };
   /** Another web server than the test file's own (e.g. the English edition). */
   origin?: string;
+  /** Runs on the new page before the app is loaded (e.g. to throttle the network). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
@@ -58,6 +60,7 @@ export async function openApp(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     })();`);
   }
+  await options.beforeLoad?.(page);
   await page.goto(options.origin ? `${options.origin}${path}` : webUrl(path));
   return { context, page, errors };
 }

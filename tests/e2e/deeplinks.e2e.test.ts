@@ -93,4 +93,48 @@ describe('deep links and per-view state', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a start with `accs` on a slow mobile connection opens its chain in the start view and scrolls to it', async () => {
+    const { page, context, errors } = await openApp(
+      browser,
+      '/supportiva_antieme?al=1&accs=acc1,acc1_1,acc1_6',
+      {
+        ...START,
+        // 1.6 Mbit/s down and up, 150 ms round trip.
+        beforeLoad: async (p) => {
+          const cdp = await p.context().newCDPSession(p);
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', {
+            offline: false,
+            latency: 150,
+            downloadThroughput: 200_000,
+            uploadThroughput: 200_000,
+          });
+        },
+      },
+    );
+    await page.waitForFunction(
+      () =>
+        ['acc1', 'acc1_1', 'acc1_6'].every((id) =>
+          document.getElementById(id)?.classList.contains('card-open'),
+        ),
+      null,
+      { timeout: 40_000 },
+    );
+    await page.waitForFunction(
+      () => {
+        const el = document.getElementById('acc1_6');
+        const bar = document.getElementById('header');
+        if (!el || !bar || window.scrollY === 0) return false;
+        // Under the header bar, or as far as the page's end lets it come.
+        const below = el.getBoundingClientRect().top - bar.getBoundingClientRect().height;
+        const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
+        return Math.abs(below) <= 2 || (atEnd && below >= 0);
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });
