@@ -123,6 +123,29 @@ describe('header and footer on the web', () => {
   });
 });
 
+describe('the header title on a narrow window', () => {
+  it('keeps a short title in the button row and gives a long one the whole row', async () => {
+    const { page, context, errors } = await openApp(browser, '/haema_anaemie', {
+      store: signedIn(),
+      viewport: { width: 360, height: 740 },
+    });
+    await waitForSplashGone(page);
+    const titleFull = () =>
+      page.evaluate(() => document.getElementById('header')!.classList.contains('title-full'));
+    await expect.poll(() => page.locator('#header .view-title').innerText()).toBe('Anämie');
+    await page.waitForTimeout(400);
+    expect(await titleFull()).toBe(false);
+
+    await reopen(page, '/supportiva_antineo');
+    await expect
+      .poll(() => page.locator('#header .view-title').innerText())
+      .toBe('Antineoplastische Substanzen');
+    await expect.poll(titleFull, { timeout: 8000 }).toBe(true);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('header and footer on a phone', () => {
   it('Android: no text links, the tab bar on every view, the back text on the more page only', async () => {
     const { page, context } = await openApp(browser, '/home', {
