@@ -181,7 +181,7 @@ describe('sources dialog values', () => {
   it('keeps retired records and gives ids beyond the list an empty entry, without failing', () => {
     const { service } = createModalService();
     service.openSourcesModal([21, 5, 9999, 0, -3]);
-    const sources = lastValues(service).sources;
+    const sources = lastValues(service).sources as LiteratureRecord[];
     expect(ids(sources)).toEqual([21, 5, 9999, 0, -3]);
     expect(sources.map((r) => r.name === '')).toEqual([true, false, true, true, true]);
   });
@@ -234,7 +234,7 @@ describe('lightbox opener', () => {
     expect(ids(values.sources)).toEqual([9, 8]);
     // 21 is retired: it stays as an empty entry.
     expect(ids(values.captionSources)).toEqual([7, 21]);
-    expect(values.captionSources[1]!.name).toBe('');
+    expect((values.captionSources as LiteratureRecord[])[1]!.name).toBe('');
   });
 
   it('opens without sources when the indication has no literature list', () => {
