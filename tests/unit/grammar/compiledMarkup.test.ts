@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { linkAttributesFromHandler } from '@/app/core/directives/linkForms';
 import { rewriteLinkForms } from '@/app/core/directives/compileMarkup';
 import { handleMarkupClick, type MarkupActions } from '@/app/core/directives/markupClicks';
+import { linkTargetView } from '@/app/core/deeplinks/openInternalLink';
 
 // Sanitising itself runs in the browser test (the DOM double here does not sanitise reliably).
 
@@ -60,6 +61,13 @@ describe('rewriting markup before it is sanitised', () => {
     const anchor = host.querySelector('a') as HTMLAnchorElement;
     expect(anchor.getAttribute('data-link-view')).toBe('more_experts');
     expect(anchor.hasAttribute('data-dismiss-modal')).toBe(true);
+  });
+
+  it('an address of the app marked as internal, as source names write it, becomes a deep link', () => {
+    const host = rewrite(
+      `<a href="/more_experts" data-link="internal" data-dismiss="modal">Expertenbeirat</a>`,
+    );
+    expect(host.querySelector('a')?.getAttribute('data-link-view')).toBe('more_experts');
   });
 
   it('draws ext-link and int-link elements with their content trimmed', () => {
@@ -130,5 +138,18 @@ describe('taps inside compiled markup', () => {
     click('b');
     expect(actions.openExternalLink).toHaveBeenCalledTimes(1);
     expect(actions.openExternalLink).toHaveBeenCalledWith(expect.any(Event));
+  });
+});
+
+describe('the target view of a tap handled by delegation', () => {
+  it('is read from the anchor under the tap when the current target is the markup host', () => {
+    const host = document.createElement('span');
+    host.innerHTML = '<a href="/more_experts" data-link-view="more_experts"><b>Expertenbeirat</b></a>';
+    document.body.append(host);
+    let view = '';
+    host.addEventListener('click', (event) => (view = linkTargetView(event)));
+    host.querySelector('b')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(view).toBe('more_experts');
+    host.remove();
   });
 });

@@ -43,11 +43,16 @@ export function openInternalLink(
  * "/" (a hash address "#/view" counts as "/view"); empty when the tap came from no anchor.
  */
 export function linkTargetView(event: Event): string {
-  const origin = (event.currentTarget ?? event.target) as Element | null;
-  const anchor = origin && typeof origin.closest === 'function' ? origin.closest('a') : null;
+  // A tap handled by delegation has the markup's host as its current target: the anchor is the target's.
+  const anchor = anchorOf(event.currentTarget) ?? anchorOf(event.target);
   if (!anchor) return '';
   const named = anchor.getAttribute('data-link-view');
   if (named) return named;
   const href = anchor.getAttribute('href');
   return href ? href.replace(/^#/, '').replace('/', '') : '';
+}
+
+function anchorOf(origin: EventTarget | null): HTMLAnchorElement | null {
+  const el = origin as Element | null;
+  return el && typeof el.closest === 'function' ? el.closest('a') : null;
 }

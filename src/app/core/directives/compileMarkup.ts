@@ -22,6 +22,12 @@ export function rewriteLinkForms(root: DocumentFragment | Element): void {
   root.querySelectorAll('ext-link, int-link').forEach((el) => {
     el.replaceWith(el.localName === 'ext-link' ? drawExtLink(el) : drawIntLink(el));
   });
+  // The link form of source names: an address of the app marked as internal.
+  root.querySelectorAll('a[data-link="internal"][href]').forEach((a) => {
+    const href = a.getAttribute('href') as string;
+    if (!a.hasAttribute('data-link-view'))
+      a.setAttribute('data-link-view', href.replace(/^#/, '').replace('/', ''));
+  });
   const selector = HANDLER_ATTRIBUTES.map((name) => `[${name}]`).join(', ');
   root.querySelectorAll(selector).forEach((el) => {
     for (const name of HANDLER_ATTRIBUTES) {
