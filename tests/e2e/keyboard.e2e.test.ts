@@ -33,7 +33,9 @@ describe('keyboard use of a chapter page', () => {
         viewport,
       });
       await waitForSplashGone(page);
-      await page.locator('.view-include #acc1').waitFor();
+      const firstSection = page.locator('.view-include .card[data-accordion-depth="1"]').first();
+      await firstSection.waitFor();
+      const sectionId = await firstSection.getAttribute('id');
 
       await page.keyboard.press('Tab');
       expect((await focused(page)).className).toContain('skip-link');
@@ -50,13 +52,12 @@ describe('keyboard use of a chapter page', () => {
       expect(now).toMatchObject({ inContent: true, isControl: true });
 
       // Open the first section from the keyboard and take the first sources link in it.
-      await page.locator('#acc1 > .card-header .accordion-toggle').focus();
+      const toggle = page.locator(`[id="${sectionId}"] > .card-header .accordion-toggle`);
+      await toggle.focus();
       await page.keyboard.press('Enter');
-      await page.locator('#acc1.card-open').waitFor();
-      await expect(
-        page.locator('#acc1 > .card-header .accordion-toggle').getAttribute('aria-expanded'),
-      ).resolves.toBe('true');
-      const link = page.locator('#acc1 .sources-link').first();
+      await page.locator(`[id="${sectionId}"].card-open`).waitFor();
+      await expect(toggle.getAttribute('aria-expanded')).resolves.toBe('true');
+      const link = page.locator(`[id="${sectionId}"] .sources-link:visible`).first();
       await link.evaluate((el) => el.setAttribute('data-opener', ''));
       await link.focus();
       await page.keyboard.press('Enter');

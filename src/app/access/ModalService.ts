@@ -178,7 +178,7 @@ export class ModalService {
     // The page behind an open dialog is out of reach of focus and assistive technology. It is set
     // here, at once, so that the focus can go back to the opener as the last dialog ends.
     for (const el of Array.from(body.children)) {
-      if (el.classList.contains('modal-host') || el.id === 'toast-host' || el.tagName === 'SCRIPT') continue;
+      if (el.matches('.modal-host, #toast-host, script') || el.querySelector('.modal-host')) continue;
       (el as HTMLElement).inert = open;
     }
   }
