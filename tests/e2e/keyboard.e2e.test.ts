@@ -75,6 +75,30 @@ describe('keyboard use of a chapter page', () => {
     });
   }
 
+  it('opens a picture by keyboard and gives the focus back to its opener when the lightbox closes', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_antieme', {
+      store: await admittedStore(),
+    });
+    await waitForSplashGone(page);
+    for (const id of ['acc1', 'acc1_1']) {
+      await page.locator(`#${id} > .card-header .accordion-toggle`).first().focus();
+      await page.keyboard.press('Enter');
+      await page.locator(`#${id}.card-open`).waitFor();
+    }
+    const opener = page.locator('#acc1_1 .img-box .img-open').first();
+    expect(await opener.getAttribute('aria-label')).toBeTruthy();
+    await opener.evaluate((el) => el.setAttribute('data-opener', ''));
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
+    expect((await focused(page)).marked).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps the links of closed menu lists out of the tab order', async () => {
     const { page, context } = await openApp(browser, '/nausea_chemo', { store: await admittedStore() });
     await waitForSplashGone(page);
