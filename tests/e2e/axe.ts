@@ -22,8 +22,14 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
     interface AxeResult {
       violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
     }
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document);
+    interface AxeRunOptions {
+      rules: Record<string, { enabled: boolean }>;
+    }
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: AxeRunOptions): Promise<AxeResult> } }
+    ).axe;
+    // Every rule axe runs by default, and the WCAG 2.2 AA target size, which it leaves off.
+    const result = await axe.run(document, { rules: { 'target-size': { enabled: true } } });
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? 'unknown',
