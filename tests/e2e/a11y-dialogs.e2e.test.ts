@@ -25,6 +25,7 @@ const states: {
   name: string;
   path: string;
   store: () => Promise<Record<string, string>>;
+  bridge?: Record<string, unknown>;
   reach(page: Page): Promise<void>;
 }[] = [
   {
@@ -65,6 +66,21 @@ const states: {
       await page.locator('.modal.modal-lightbox .scroller.loaded').waitFor();
     },
   },
+  {
+    name: 'phone web view, a chapter page',
+    path: '/home',
+    store: admittedStore,
+    bridge: { platform: 'Android' },
+    async reach(page) {
+      await page.locator('#footer-mobile a').first().waitFor();
+      await page.evaluate(() => {
+        location.hash = '#/nausea_chemo';
+      });
+      await page.locator('.view-include .card').first().waitFor();
+      await page.locator('.view-include .card .accordion-toggle').first().click();
+      await page.locator('.view-include .card.card-open').first().waitFor();
+    },
+  },
 ];
 
 describe('axe on the first-start screens and the dialogs', () => {
@@ -74,6 +90,7 @@ describe('axe on the first-start screens and the dialogs', () => {
       for (const state of states) {
         const { page, context } = await openApp(browser, state.path, {
           store: await state.store(),
+          bridge: state.bridge,
           viewport,
         });
         await waitForSplashGone(page);
