@@ -8,17 +8,17 @@
  * |---|---|---|
  * | accordion container | `vk-accordion` > `panel-group` | `data-accordion-depth` (1 = first level) |
  * | accordion section | `card`, `card-open` while open, `vk-closing` 300 ms after being closed by a sibling, older form also `accordion_active` / `accordion_closed` | `id` = `data-section-id` = section id, `data-accordion-depth`, `data-folder` / `data-url` (subview) |
- * | section header | `card-header` > `card-title` (h5) > `accordion-toggle`; its first `p` is the title | |
- * | section body | `card-collapse collapse` (+ `show`) > `card-body` | |
+ * | section header | `card-header` > `card-title` (h2 at the first level, one deeper per level) > `accordion-toggle`; its first `p` is the title | toggle: `aria-expanded`, `aria-controls` = body id |
+ * | section body | `card-collapse collapse` (+ `show`) > `card-body` | `id` = section id + `-body` |
  * | plus button | `btn btn-sm fas` (or `btn btn-link fas`) + `fa-plus` / `fa-minus` (or `fa-chevron-down` / `fa-chevron-up`) | `data-flag`; `id` = flag when `id-as-flag` |
  * | content block | `collapse` (+ `show`) | `data-flag`, `data-collapse` = "!" + flag (the plus button finds its block by it) |
- * | sources link | `sources-link` (+ `relative`) | `data-source-ids="[12,13]"`, `data-caption-source-ids` when caption sources are passed, `data-caption-folder` / `data-caption-index` when taken from an image entry |
+ * | sources link | button `sources-link` (+ `relative`), named "Quellen" with its ids | `data-source-ids="[12,13]"`, `data-caption-source-ids` when caption sources are passed, `data-caption-folder` / `data-caption-index` when taken from an image entry |
  * | deep link / knowledge link | `internal-link` (span or anchor), share icon `fas fa-share` | anchor `href="/view"`, `data-link-view`, `data-link-chain='["acc1","acc1_2"]'`, `data-link-scroll-level` |
  * | category link | | `href="/menu"`, `data-category` |
- * | image box | `img-box` > li (picture: `img-thumbnail`, `loaded` once loaded, `fas fa-search zoom-overlay`) + li (`small.caption`) | `data-image-folder`, `data-image-index`, `data-lightbox-source-ids` |
+ * | image box | `img-box` > li (button `img-open`, named by the caption, around the picture: `img-thumbnail`, `loaded` once loaded, `fas fa-search zoom-overlay`) + li (`small.caption`) | `data-image-folder`, `data-image-index`, `data-lightbox-source-ids` |
  * | external link | `external-link` (span) | anchor `href`, `target="_blank"`, `rel="noopener"`, `data-external-link`, `data-skip-modal="true"` |
  * | product-information link | as external link | `data-product-info="external"` or `"pdfs"` |
- * | off-label marker | `fas fa-exclamation-circle offlabel` (or `fa-info-circle`) | `data-toggle="popover"`, `data-trigger="hover"`, `data-placement="top"`, `data-content` |
+ * | off-label marker | button `fas fa-exclamation-circle offlabel` (or `fa-info-circle`), its text also inside as `visually-hidden` | `data-toggle="popover"`, `data-trigger="hover"`, `data-placement="top"`, `data-content` |
  * | video box | `video-box`; web: `video.video` (+ `video-pause`); device: poster link | links `data-external-link data-skip-modal="true"` |
  * | content table | `table-responsive` > `table table-bordered` (+ `table-sm`, `mb-0`) | |
  *

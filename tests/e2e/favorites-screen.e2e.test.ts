@@ -61,6 +61,12 @@ describe('the favorites screen', () => {
     const entries = page.locator('#favorites .favorite-entry');
     await entries.first().waitFor();
     await expect(entries.count()).resolves.toBe(1);
+    // The delete cross is a button of its own, reachable by keyboard and large enough to tap.
+    const cross = page.getByRole('button', { name: 'Favorit löschen' });
+    await cross.focus();
+    expect(await cross.evaluate((el) => el === document.activeElement && !el.closest('a'))).toBe(true);
+    const size = await cross.boundingBox();
+    expect(Math.min(size?.width ?? 0, size?.height ?? 0)).toBeGreaterThanOrEqual(24);
     await expect(entries.locator('.favorite-name').textContent()).resolves.toBe(
       'Verfügbare Supportiva ➔ Antibiotika ➔ Amoxicillin / Clavulansäure ➔ Bei infizierter Osteoradionekrose (IORN)',
     );

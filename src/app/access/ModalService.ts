@@ -171,7 +171,16 @@ export class ModalService {
   }
 
   private updateOpenMarker(): void {
-    this.win.document.body?.classList.toggle('modal-open', this.stack.length > 0);
+    const body = this.win.document.body;
+    if (!body) return;
+    const open = this.stack.length > 0;
+    body.classList.toggle('modal-open', open);
+    // The page behind an open dialog is out of reach of focus and assistive technology. It is set
+    // here, at once, so that the focus can go back to the opener as the last dialog ends.
+    for (const el of Array.from(body.children)) {
+      if (el.matches('.modal-host, #toast-host, script') || el.querySelector('.modal-host')) continue;
+      (el as HTMLElement).inert = open;
+    }
   }
 
   // ---- the catalogue -----------------------------------------------------------------

@@ -47,7 +47,8 @@ function mountOne(component: Component, props: Record<string, unknown>, label = 
 describe('sources link', () => {
   it('writes its ids as a literal list and passes them to openSources', async () => {
     const wrapper = mountOne(SourcesLink, { ids: [12, 13] });
-    const link = wrapper.get('span.sources-link');
+    const link = wrapper.get('button.sources-link');
+    expect(link.attributes('aria-label')).toBe('Quellen 12, 13');
     expect(link.attributes('data-source-ids')).toBe('[12,13]');
     expect(link.attributes('data-caption-source-ids')).toBeUndefined();
     await link.trigger('click');
@@ -223,8 +224,10 @@ describe('off-label marker', () => {
   it('carries the popover attributes and shows its text above it on hover', async () => {
     vi.stubGlobal('Globals', { isTouchDevice: () => false });
     const wrapper = mountOne(OffLabelMarker, {});
-    const marker = wrapper.get('span.offlabel');
+    const marker = wrapper.get('button.offlabel');
     expect(marker.classes()).toEqual(expect.arrayContaining(['fas', 'fa-exclamation-circle']));
+    // Screen readers take the note as the marker's name.
+    expect(marker.get('.visually-hidden').text()).toBe('Off-Label-Use');
     expect(marker.attributes()).toMatchObject({
       'data-toggle': 'popover',
       'data-trigger': 'hover',
@@ -242,7 +245,7 @@ describe('off-label marker', () => {
     vi.stubGlobal('Globals', { isTouchDevice: () => true });
     const wrapper = mountOne(OffLabelMarker, { icon: 'info', text: 'Empfohlen – Zulassungsstatus beachten' });
     const remove = installPopoverTouchHandler(document);
-    const marker = wrapper.get('span.offlabel');
+    const marker = wrapper.get('button.offlabel');
     await marker.trigger('mouseenter');
     expect(document.querySelector('.popover')).toBeNull();
     marker.element.dispatchEvent(new Event('touchstart', { bubbles: true }));
@@ -252,6 +255,20 @@ describe('off-label marker', () => {
     document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
     expect(document.querySelector('.popover')).toBeNull();
     remove();
+  });
+
+  it('shows its note while it has the keyboard focus, and Escape hides it', async () => {
+    vi.stubGlobal('Globals', { isTouchDevice: () => false });
+    const wrapper = mountOne(OffLabelMarker, { text: 'Off-Label-Use' });
+    const marker = wrapper.get('button.offlabel').element as HTMLElement;
+    marker.focus();
+    expect(document.querySelector('.popover-body')?.textContent).toBe('Off-Label-Use');
+    marker.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(document.querySelector('.popover')).toBeNull();
+    marker.click();
+    expect(document.querySelector('.popover-body')?.textContent).toBe('Off-Label-Use');
+    marker.blur();
+    expect(document.querySelector('.popover')).toBeNull();
   });
 
   it('swallows a tap', () => {

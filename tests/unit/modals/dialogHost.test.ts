@@ -5,6 +5,7 @@ import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
 import { Config } from '@/app/core/Config';
 import { ModalService } from '@/app/access/ModalService';
+import { untitledDialogName } from '@/app/access/modals/dialogNames';
 import { createViewState, type ViewState } from '@/app/core/viewState';
 import { literature } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
@@ -80,6 +81,25 @@ describe('dialog window', () => {
     await rendered();
     expect(document.querySelector('.modal')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('makes the page behind inert while open, and is named by its title or a name of its own', async () => {
+    const { service } = mountHost();
+    const page = document.createElement('div');
+    document.body.append(page);
+    const dialog = service.open({ template: 'modal_sources', values: { sources: [], hasCaption: false } });
+    await rendered();
+    expect(page.inert).toBe(true);
+    const win = document.querySelector<HTMLElement>('.modal')!;
+    const title = document.getElementById(win.getAttribute('aria-labelledby') ?? '');
+    expect(title?.textContent).toBe('Quelle(n)');
+    expect(win.hasAttribute('aria-label')).toBe(false);
+    dialog.close();
+    await rendered();
+    expect(page.inert).toBe(false);
+    page.remove();
+    expect(untitledDialogName('appbase/views/modals/modal_cookie')).toBe('Cookie-Einstellungen');
+    expect(untitledDialogName('appbase/views/modals/en/modal_lightbox')).toBe('Image');
   });
 
   it.each([

@@ -4,8 +4,9 @@ import { sanitizeHtml } from './sanitizeHtml';
 
 /**
  * Popovers of the off-label markers: the element's `data-content` as (sanitised) HTML, attached
- * to the page body, placed above, without animation. Opened by hovering; on touch devices only
- * through showPopover / the touch handler. A tap on the marker does nothing else.
+ * to the page body, placed above, without animation. Opened by hovering, by keyboard focus and by a
+ * click; on touch devices the touch handler opens it. Escape and leaving the marker close it. A tap
+ * on the marker does nothing else.
  */
 interface PopoverHandle {
   readonly anchor: HTMLElement;
@@ -88,12 +89,16 @@ export function installPopoverTouchHandler(doc: Document): () => void {
   return () => doc.removeEventListener('touchstart', onTouch);
 }
 
-function swallow(event: Event): void {
-  event.preventDefault();
-  event.stopPropagation();
+interface Listeners {
+  enter: () => void;
+  leave: () => void;
+  focus: () => void;
+  blur: () => void;
+  click: (event: Event) => void;
+  key: (event: KeyboardEvent) => void;
 }
 
-const listeners = new WeakMap<HTMLElement, { enter: () => void; leave: () => void }>();
+const listeners = new WeakMap<HTMLElement, Listeners>();
 
 export const vPopover: Directive<HTMLElement> = {
   mounted(anchor) {
@@ -103,12 +108,31 @@ export const vPopover: Directive<HTMLElement> = {
       if (!isTouchDevice(anchor.ownerDocument)) showPopover(anchor);
     };
     const leave = () => {
-      if (!isTouchDevice(anchor.ownerDocument)) hide(handle);
+      // A marker with the keyboard focus keeps its note.
+      if (!isTouchDevice(anchor.ownerDocument) && anchor.ownerDocument.activeElement !== anchor) hide(handle);
     };
-    listeners.set(anchor, { enter, leave });
+    const focus = () => showPopover(anchor);
+    const blur = () => hide(handle);
+    const click = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      // On touch devices the touch handler has shown it already.
+      if (!isTouchDevice(anchor.ownerDocument)) showPopover(anchor);
+    };
+    const key = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && handle.tip) {
+        event.stopPropagation();
+        hide(handle);
+      }
+    };
+    const bound: Listeners = { enter, leave, focus, blur, click, key };
+    listeners.set(anchor, bound);
     anchor.addEventListener('mouseenter', enter);
     anchor.addEventListener('mouseleave', leave);
-    anchor.addEventListener('click', swallow);
+    anchor.addEventListener('focus', focus);
+    anchor.addEventListener('blur', blur);
+    anchor.addEventListener('click', click);
+    anchor.addEventListener('keydown', key);
   },
   beforeUnmount(anchor) {
     const handle = handles.get(anchor);
@@ -117,8 +141,11 @@ export const vPopover: Directive<HTMLElement> = {
     if (bound) {
       anchor.removeEventListener('mouseenter', bound.enter);
       anchor.removeEventListener('mouseleave', bound.leave);
+      anchor.removeEventListener('focus', bound.focus);
+      anchor.removeEventListener('blur', bound.blur);
+      anchor.removeEventListener('click', bound.click);
+      anchor.removeEventListener('keydown', bound.key);
     }
-    anchor.removeEventListener('click', swallow);
     handles.delete(anchor);
   },
 };

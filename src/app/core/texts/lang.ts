@@ -25,6 +25,7 @@ export const langKeys = [
   'favorite_view_exists_toast',
   'feedback_submit_success_toast',
   'feedback_submit_fail_toast',
+  'skip_to_content',
 ] as const;
 
 export type LangKey = (typeof langKeys)[number];
@@ -70,6 +71,7 @@ export function germanLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'Die Seite befindet sich bereits in Ihrer Favoritenliste.',
     feedback_submit_success_toast: 'Ihre Rückmeldung wurde erfolgreich gespeichert.',
     feedback_submit_fail_toast: 'Ihre Rückmeldung konnte nicht gespeichert werden.',
+    skip_to_content: 'Zum Inhalt springen',
   };
 }
 
@@ -100,6 +102,7 @@ export function englishLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'You already added this page to your favorites.',
     feedback_submit_success_toast: 'Your feedback has been successfully saved.',
     feedback_submit_fail_toast: 'Your feedback could not be saved.',
+    skip_to_content: 'Skip to content',
   };
 }
 

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** What has the focus: its classes, whether it lies in the content, and whether it is a control. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      className: el?.className ?? '',
+      inContent: !!el?.closest('#main-content') && el?.id !== 'main-content',
+      isControl: !!el?.matches('a[href], button, [role="button"], input, select, textarea'),
+      marked: el?.hasAttribute('data-opener') ?? false,
+    };
+  });
+
+describe('keyboard use of a chapter page', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`skips to the content and opens and closes the sources dialog at ${viewport.width} px`, async () => {
+      const { page, context, errors } = await openApp(browser, '/nausea_chemo', {
+        store: await admittedStore(),
+        viewport,
+      });
+      await waitForSplashGone(page);
+      const firstSection = page.locator('.view-include .card[data-accordion-depth="1"]').first();
+      await firstSection.waitFor();
+      const sectionId = await firstSection.getAttribute('id');
+
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).className).toContain('skip-link');
+      await expect(page.locator('.skip-link').isVisible()).resolves.toBe(true);
+      await page.keyboard.press('Enter');
+
+      let presses = 0;
+      let now = await focused(page);
+      while (!(now.inContent && now.isControl) && presses < 3) {
+        await page.keyboard.press('Tab');
+        presses += 1;
+        now = await focused(page);
+      }
+      expect(now).toMatchObject({ inContent: true, isControl: true });
+
+      // Open the first section from the keyboard and take the first sources link in it.
+      const toggle = page.locator(`[id="${sectionId}"] > .card-header .accordion-toggle`);
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      await page.locator(`[id="${sectionId}"].card-open`).waitFor();
+      await expect(toggle.getAttribute('aria-expanded')).resolves.toBe('true');
+      const link = page.locator(`[id="${sectionId}"] .sources-link:visible`).first();
+      await link.evaluate((el) => el.setAttribute('data-opener', ''));
+      await link.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.locator('.modal.modal-sources');
+      await dialog.waitFor();
+      expect(await page.evaluate(() => document.getElementById('content-wrapper')?.inert)).toBe(true);
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => document.getElementById('content-wrapper')?.inert)).toBe(false);
+      expect((await focused(page)).marked).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+
+  it('opens a picture by keyboard and gives the focus back to its opener when the lightbox closes', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_antieme', {
+      store: await admittedStore(),
+    });
+    await waitForSplashGone(page);
+    for (const id of ['acc1', 'acc1_1']) {
+      await page.locator(`#${id} > .card-header .accordion-toggle`).first().focus();
+      await page.keyboard.press('Enter');
+      await page.locator(`#${id}.card-open`).waitFor();
+    }
+    const opener = page.locator('#acc1_1 .img-box .img-open').first();
+    expect(await opener.getAttribute('aria-label')).toBeTruthy();
+    await opener.evaluate((el) => el.setAttribute('data-opener', ''));
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
+    expect((await focused(page)).marked).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the links of closed menu lists out of the tab order', async () => {
+    const { page, context } = await openApp(browser, '/nausea_chemo', { store: await admittedStore() });
+    await waitForSplashGone(page);
+    const reachable = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.navLevel2 > ul:not(.active) a')].filter(
+          (a) => !a.closest('[inert]'),
+        ).length,
+    );
+    expect(reachable).toBe(0);
+    await context.close();
+  });
+});
