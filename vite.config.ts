@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { precompress } from './scripts/build/precompress';
+import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 
 const PRODUCTION_API = 'https://api.velkora.example/';
 const WEB_HOST = 'https://tesmarin.velkora.example';
@@ -46,7 +48,7 @@ export default defineConfig(({ mode }) => {
   const apiBase = env.VITE_API_BASE ?? PRODUCTION_API;
   return {
     base: '/',
-    plugins: [vue(), contentSecurityPolicy(apiBase)],
+    plugins: [vue(), contentSecurityPolicy(apiBase), trimVendorStyles(), precompress()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
