@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolveApiBaseUrl } from './src/app/core/apiBase';
+import { precompress } from './scripts/build/precompress';
+import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
@@ -47,7 +49,7 @@ export default defineConfig(({ mode }) => {
   const apiBase = resolveApiBaseUrl(env.VITE_API_BASE);
   return {
     base: '/',
-    plugins: [vue(), contentSecurityPolicy(apiBase)],
+    plugins: [vue(), contentSecurityPolicy(apiBase), trimVendorStyles(), precompress()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -8,3 +8,5 @@ export function startWebServer(options: {
   host?: string;
   apiTarget?: string;
 }): Promise<WebServer>;
+export const SECURITY_HEADERS: Readonly<Record<string, string>>;
+export function resolveInside(base: string, pathname: string): string | null;

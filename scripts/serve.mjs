@@ -1,9 +1,10 @@
 // Serves the built web edition the way its host does: path URLs fall back to
 // index.html, /initBaseTag answers with an empty script, and /api/ is passed
-// on to the app API (the local stand-in).
+// on to the app API (the local stand-in). Files compressed at build time
+// (name.br, name.gz) are sent in place of the file when the client accepts them.
 import { createServer, request as httpRequest } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,40 +23,109 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** Sent with every answer of this server; a production host sends the same (see README). */
+export const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  // The page's own policy is a meta tag, which cannot forbid framing; this one adds that.
+  'content-security-policy': "frame-ancestors 'none'; object-src 'none'; base-uri 'self'",
+  'x-frame-options': 'DENY',
+};
+
+// Vite names everything under /assets/ by its content hash: such a file never changes.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+// The page names the current hashed files, so it is never kept.
+const NEVER = 'no-store';
+
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** Accepted encodings of the request, those with q=0 left out. */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The file under base that the path names, or null for a path that leaves base or cannot be decoded. */
+export function resolveInside(base, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = resolve(base, `.${sep}${decoded}`);
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+function isFile(file) {
+  return existsSync(file) && statSync(file).isFile();
+}
+
+function send(req, res, file, cacheControl) {
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': cacheControl,
+    vary: 'accept-encoding',
+  };
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  let body = file;
+  const encoding = ENCODINGS.find((e) => accepted.has(e.name) && isFile(file + e.suffix));
+  if (encoding) {
+    body = file + encoding.suffix;
+    headers['content-encoding'] = encoding.name;
+  }
+  const stat = statSync(body);
+  headers['content-length'] = String(stat.size);
+  const etag = `"${stat.size.toString(36)}-${stat.mtimeMs.toString(36)}${encoding ? `-${encoding.name}` : ''}"`;
+  headers.etag = etag;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(body).pipe(res);
+}
+
+function fail(res, status) {
+  res.writeHead(status, { ...SECURITY_HEADERS, 'cache-control': 'no-store' });
+  res.end();
+}
+
 /**
  * @param {{ root: string, port?: number, host?: string, apiTarget?: string }} options
  * apiTarget: origin of the API stand-in, e.g. "http://127.0.0.1:8787"
  */
 export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, apiTarget);
     if (url.pathname === '/initBaseTag') {
-      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+      res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       return res.end('/* base tag: the page keeps its own <base href="/"> */\n');
     }
-    let file;
-    try {
-      file = normalize(join(base, decodeURIComponent(url.pathname)));
-    } catch {
-      res.writeHead(400);
-      return res.end();
+    const file = resolveInside(base, url.pathname);
+    if (file === null) return fail(res, 404);
+    if (isFile(file)) {
+      if (file === index) return send(req, res, file, NEVER);
+      return send(req, res, file, file.startsWith(join(base, 'assets') + sep) ? IMMUTABLE : REVALIDATE);
     }
-    if (!file.startsWith(base)) {
-      res.writeHead(403);
-      return res.end();
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Unknown asset paths are 404; every other path is a view of the app.
-      if (extname(url.pathname)) {
-        res.writeHead(404);
-        return res.end();
-      }
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // Unknown asset paths are 404; every other path is a view of the app.
+    if (extname(url.pathname)) return fail(res, 404);
+    return send(req, res, index, NEVER);
   });
   return new Promise((resolveStart) => {
     server.listen(port, host, () => {

@@ -24,6 +24,7 @@ import type { VideoModalValues } from '@/app/access/modals/ModalVideoCtrl';
 import type { CmeCancelContext, CmeCancelModalValues } from '@/app/access/modals/ModalCmeCancelCtrl';
 import { citedRecords } from '@/app/access/modals/sourceList';
 import { fitOpenLightbox } from '@/app/access/modals/lightboxFitting';
+import { loadPanzoom } from '@/app/core/lazyPanzoom';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { hasTemplate, loadTemplate } from '@/app/core/templateRegistry';
 
@@ -242,6 +243,8 @@ export class ModalService {
       captionOpen: entry.captionOpen,
       captionSources: citedRecords(list, entry.captionSources ?? []),
     };
+    // The zoom library comes while the dialog's template loads.
+    void loadPanzoom();
     const dialog = this.open({
       template: 'modal_lightbox',
       size: 'xl',

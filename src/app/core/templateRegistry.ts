@@ -8,15 +8,31 @@ import type { Component } from 'vue';
 type TemplateModule = { default: Component };
 
 const templateRoot = '/src/templates/';
-const templateFiles = import.meta.glob<TemplateModule>('/src/templates/**/*.vue');
+// The frame (header, menu, splash, footer) and the home page are part of the first view of every
+// start: they ship in the entry chunk, so no request waits for the main script to run.
+const frameFiles = import.meta.glob<TemplateModule>(
+  ['/src/templates/appbase/views/app/**/*.vue', '/src/templates/appbase/views/home.vue'],
+  { eager: true },
+);
+const templateFiles = import.meta.glob<TemplateModule>([
+  '/src/templates/**/*.vue',
+  '!/src/templates/appbase/views/app/**/*.vue',
+  '!/src/templates/appbase/views/home.vue',
+]);
 
 function toTemplatePath(file: string): string {
   return file.slice(templateRoot.length, -'.vue'.length);
 }
 
-const loaders = new Map<string, () => Promise<TemplateModule>>(
-  Object.entries(templateFiles).map(([file, load]) => [toTemplatePath(file), load]),
+const frameTemplates = new Map<string, Component>(
+  Object.entries(frameFiles).map(([file, module]) => [toTemplatePath(file), module.default]),
 );
+const loaders = new Map<string, () => Promise<TemplateModule>>([
+  ...Object.entries(templateFiles).map(([file, load]) => [toTemplatePath(file), load] as const),
+  ...Object.entries(frameFiles).map(
+    ([file, module]) => [toTemplatePath(file), () => Promise.resolve(module)] as const,
+  ),
+]);
 const loaded = new Map<string, Promise<Component>>();
 
 export function hasTemplate(path: string): boolean {
@@ -26,6 +42,11 @@ export function hasTemplate(path: string): boolean {
 /** Every template path in the registry, sorted. */
 export function templateKeys(): string[] {
   return [...loaders.keys()].sort();
+}
+
+/** The component of a template that ships in the entry chunk, at once; null for every other. */
+export function frameTemplate(path: string): Component | null {
+  return frameTemplates.get(path) ?? null;
 }
 
 /** The template's component; rejects for a path the registry does not hold. */

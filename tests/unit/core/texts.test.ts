@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseData, type BaseDataSettings } from '@/app/core/BaseData';
 import { Config } from '@/app/core/Config';
@@ -68,12 +68,26 @@ describe('credits and logos', () => {
     expect(Object.keys(data.logos)).toHaveLength(31);
     for (const record of Object.values(data.logos))
       expect(record.src).toMatch(/^appbase\/img\/logos\/\S+\.png$/);
-    expect(data.logos.velkora).toEqual({ src: 'appbase/img/logos/logo_velkora.png', class: 'velkora_logo' });
+    expect(data.logos.velkora).toEqual({
+      src: 'appbase/img/logos/logo_velkora.png',
+      class: 'velkora_logo',
+      width: 240,
+      height: 80,
+    });
   });
 
   it('has a packaged picture for every logo record', () => {
     const missing = Object.values(data.logos).filter((record) => !existsSync(`public/${record.src}`));
     expect(missing).toEqual([]);
+  });
+
+  it("gives every logo its picture's own size, so the page keeps its place while it loads", () => {
+    const wrong = Object.values(data.logos).filter((record) => {
+      // A PNG's width and height stand at bytes 16 to 24 of its header.
+      const png = readFileSync(`public/${record.src}`);
+      return png.readUInt32BE(16) !== record.width || png.readUInt32BE(20) !== record.height;
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('partner logos are the registry records themselves, named in one German line', () => {

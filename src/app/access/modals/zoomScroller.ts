@@ -1,4 +1,4 @@
-import Panzoom from '@panzoom/panzoom';
+import { lazyPanzoom } from '@/app/core/lazyPanzoom';
 import type { ZoomScroller } from '@/app/access/modals/modalTypes';
 
 export interface ZoomRange {
@@ -12,26 +12,30 @@ export interface ZoomRange {
  * and scales; it never shows past its edges (no bounce), and the wheel zooms instead of scrolling.
  */
 export function createZoomScroller(frame: HTMLElement, content: HTMLElement, zoom: ZoomRange): ZoomScroller {
-  const panzoom = Panzoom(content, {
-    minScale: zoom.min,
-    maxScale: zoom.max,
-    startScale: zoom.start,
-    contain: 'outside',
-    canvas: true,
-    animate: false,
-  });
-  const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event);
-  frame.addEventListener('wheel', onWheel, { passive: false });
-  // The library applies its start transform a frame later and places the content before that,
-  // from unscaled measures; once the transform is in place the content is placed again, at the
-  // start zoom, so that nothing the destroyed scroller still had under way outlives a refit.
   let destroyed = false;
   const win = frame.ownerDocument.defaultView;
-  win?.requestAnimationFrame(() =>
-    win.requestAnimationFrame(() => {
-      if (!destroyed) panzoom.reset({ animate: false });
-    }),
+  const panzoom = lazyPanzoom(
+    content,
+    {
+      minScale: zoom.min,
+      maxScale: zoom.max,
+      startScale: zoom.start,
+      contain: 'outside',
+      canvas: true,
+      animate: false,
+    },
+    // The library applies its start transform a frame later and places the content before that,
+    // from unscaled measures; once the transform is in place the content is placed again, at the
+    // start zoom, so that nothing the destroyed scroller still had under way outlives a refit.
+    (ready) =>
+      win?.requestAnimationFrame(() =>
+        win.requestAnimationFrame(() => {
+          if (!destroyed) ready.reset({ animate: false });
+        }),
+      ),
   );
+  const onWheel = (event: WheelEvent) => panzoom.zoomWithWheel(event);
+  frame.addEventListener('wheel', onWheel, { passive: false });
   return {
     destroy: () => {
       destroyed = true;

@@ -1,5 +1,4 @@
 import type { Directive } from 'vue';
-import { arrow, computePosition, flip, offset, shift } from '@floating-ui/dom';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /**
@@ -29,6 +28,8 @@ function build(handle: PopoverHandle): HTMLElement {
   tip.style.position = 'absolute';
   tip.style.top = '0';
   tip.style.left = '0';
+  // Hidden until placed, so it never shows at the page's corner.
+  tip.style.visibility = 'hidden';
   const arrowEl = doc.createElement('div');
   arrowEl.className = 'popover-arrow';
   const body = doc.createElement('div');
@@ -36,17 +37,24 @@ function build(handle: PopoverHandle): HTMLElement {
   body.innerHTML = sanitizeHtml(handle.anchor.dataset.content ?? '', doc.defaultView ?? window);
   tip.append(arrowEl, body);
   doc.body.append(tip);
-  void computePosition(handle.anchor, tip, {
-    placement: 'top',
-    strategy: 'absolute',
-    middleware: [offset(8), flip(), shift({ padding: 5 }), arrow({ element: arrowEl })],
-  }).then(({ x, y, placement, middlewareData }) => {
-    tip.style.left = `${x}px`;
-    tip.style.top = `${y}px`;
-    tip.className = `popover bs-popover-${placement.split('-')[0]}`;
-    const arrowData = middlewareData.arrow;
-    if (arrowData?.x !== undefined) arrowEl.style.left = `${arrowData.x}px`;
-  });
+  // The placement library comes with the first popover: no first view needs it.
+  void import('@floating-ui/dom')
+    .then(({ arrow, computePosition, flip, offset, shift }) =>
+      computePosition(handle.anchor, tip, {
+        placement: 'top',
+        strategy: 'absolute',
+        middleware: [offset(8), flip(), shift({ padding: 5 }), arrow({ element: arrowEl })],
+      }),
+    )
+    .then(({ x, y, placement, middlewareData }) => {
+      tip.style.left = `${x}px`;
+      tip.style.top = `${y}px`;
+      tip.className = `popover bs-popover-${placement.split('-')[0]}`;
+      const arrowData = middlewareData.arrow;
+      if (arrowData?.x !== undefined) arrowEl.style.left = `${arrowData.x}px`;
+      tip.style.visibility = '';
+    })
+    .catch((error: unknown) => console.log('popover not placed', error));
   return tip;
 }
 

@@ -1,4 +1,5 @@
-import Panzoom, { type PanzoomObject, type PanzoomOptions } from '@panzoom/panzoom';
+import type { PanzoomOptions } from '@panzoom/panzoom';
+import { lazyPanzoom } from '@/app/core/lazyPanzoom';
 import { resizeImageMaps } from './imageMapResizer';
 
 /** The zoom scroller as this feature uses it. */
@@ -22,10 +23,7 @@ export const INLINE_ZOOM_DELAY = 300;
 export const INLINE_SCROLLER_ID = 'inline-scroller';
 export const MAP_OVERLAY_CLASS = 'mobile-image-map-fix';
 
-const panzoomScroller: ZoomScrollerFactory = (el, options) => {
-  const scroller: PanzoomObject = Panzoom(el, options);
-  return scroller;
-};
+const panzoomScroller: ZoomScrollerFactory = (el, options) => lazyPanzoom(el, options);
 
 /** The smallest zoom: the picture fits its box, and is never blown up beyond its own size. */
 export function fitFactor(boxWidth: number, imageWidth: number): number {

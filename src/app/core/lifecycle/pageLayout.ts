@@ -70,3 +70,20 @@ export function updatePanels(
 }
 
 export { outerHeight };
+
+/**
+ * Keeps the wrapper's top padding at the header's height whenever the header changes size, in the
+ * same frame (before it is painted), so the content never shows under the header and then moves.
+ * The measured updates in `updatePanels` set the same value. Gives the function that stops it.
+ */
+export function followHeaderHeight(win: Window, header: HTMLElement, wrapper: HTMLElement): () => void {
+  const Observer = (win as Window & typeof globalThis).ResizeObserver;
+  if (typeof Observer !== 'function') return () => undefined;
+  const observer = new Observer(() => {
+    const height = outerHeight(header);
+    // A hidden header (home) leaves the padding to the style sheet.
+    if (height > 0) wrapper.style.paddingTop = `${height}px`;
+  });
+  observer.observe(header);
+  return () => observer.disconnect();
+}

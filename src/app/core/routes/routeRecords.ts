@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { loadTemplate } from '@/app/core/templateRegistry';
+import { frameTemplate, loadTemplate } from '@/app/core/templateRegistry';
 import { contentRouteTable } from '@/app/core/routes/contentRoutes';
 import { EmptyView } from '@/app/core/routes/emptyView';
 import { frameRouteTable, notFoundTemplate } from '@/app/core/routes/frameRoutes';
@@ -14,7 +14,7 @@ function toRecord(entry: RouteEntry): RouteRecordRaw {
   return {
     path: entry.path,
     // The router waits for the template before it completes the navigation.
-    component: template === null ? EmptyView : () => loadTemplate(template),
+    component: template === null ? EmptyView : (frameTemplate(template) ?? (() => loadTemplate(template))),
     meta: { template, controller: entry.controller, viewName: viewNameFromPath(entry.path) },
   };
 }

@@ -11,12 +11,19 @@ export interface LogoRecord {
   readonly src: string;
   /** Style-sheet class that sizes this logo. */
   readonly class: string;
+  /** The picture's own size: the page keeps its place before it has loaded. */
+  readonly width?: number;
+  readonly height?: number;
 }
+
+/** Every logo picture is drawn on the same canvas. */
+const LOGO_WIDTH = 240;
+const LOGO_HEIGHT = 80;
 
 const DIR = 'appbase/img/logos/';
 
 function logo(src: string, cssClass: string): LogoRecord {
-  return Object.freeze({ src: DIR + src, class: cssClass });
+  return Object.freeze({ src: DIR + src, class: cssClass, width: LOGO_WIDTH, height: LOGO_HEIGHT });
 }
 
 // Most records follow "<key>_logo.png" / "<key>_logo".

@@ -1,0 +1,86 @@
+// Build step: Bootstrap's and Font Awesome's compiled style sheets ship only the rules whose
+// selectors the app's sources name, and the icon font only the glyphs that remain in use, as a
+// subset inlined into the style sheet (no request of its own). The app's own CSS is left whole.
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { PurgeCSS, type UserDefinedSafelist } from 'purgecss';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+
+const VENDOR_STYLES = [
+  /\/node_modules\/bootstrap\/dist\/css\/bootstrap(\.min)?\.css$/,
+  /\/node_modules\/@fortawesome\/fontawesome-free\/css\/all(\.min)?\.css$/,
+];
+
+/** Where class names can stand: templates, components, code that sets classes, the page. */
+const CONTENT = ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'src/**/*.css'];
+
+/** Classes that code makes up from a part (`btn-${kind}`, `btn-outline-${variant}`, `modal-${size}`). */
+const SAFELIST: UserDefinedSafelist = {
+  standard: [/^btn-/, /^modal-/],
+};
+
+/** The one icon face the app draws with; the v4/v5 aliases, brands and regular faces are dropped. */
+const ICON_FAMILY = 'Font Awesome 7 Free';
+
+/** Private-use code points named in CSS (`"\f005"`) or in sources (`content: '\f0e7'`). */
+export function iconCodePoints(texts: string[]): number[] {
+  const points = new Set<number>();
+  for (const text of texts) {
+    for (const match of text.matchAll(/\\([ef][0-9a-f]{3})(?![0-9a-f])/gi))
+      points.add(parseInt(match[1], 16));
+    for (const char of text) {
+      const code = char.codePointAt(0) ?? 0;
+      if (code >= 0xe000 && code <= 0xf8ff) points.add(code);
+    }
+  }
+  return [...points].sort((a, b) => a - b);
+}
+
+async function readSources(root: string): Promise<string[]> {
+  const files = await readdir(resolve(root, 'src'), { recursive: true });
+  const sources = files.filter((file) => /\.(vue|ts|css)$/.test(file));
+  return Promise.all(sources.map((file) => readFile(resolve(root, 'src', file), 'utf8')));
+}
+
+/** Replaces the icon font faces by one face whose source is the subset, as a data address. */
+async function inlineIconSubset(css: string, cssFile: string, root: string): Promise<string> {
+  const faces = [...css.matchAll(/@font-face\s*\{[^}]*\}/g)].map((m) => m[0]);
+  const solid = faces.find((face) => face.includes(ICON_FAMILY) && /font-weight:\s*900/.test(face));
+  let out = css;
+  for (const face of faces) out = out.replace(face, '');
+  if (!solid) return out;
+  const url = /url\(["']?([^"')]+\.woff2)["']?\)/.exec(solid)?.[1];
+  if (!url) return out;
+  const font = await readFile(resolve(dirname(cssFile), url));
+  const points = iconCodePoints([out, ...(await readSources(root))]);
+  const subset = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' });
+  const face =
+    `@font-face{font-family:"${ICON_FAMILY}";font-style:normal;font-weight:900;font-display:block;` +
+    `src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2")}`;
+  return face + out;
+}
+
+export function trimVendorStyles(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'trim-vendor-styles',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!VENDOR_STYLES.some((pattern) => pattern.test(file))) return null;
+      const [result] = await new PurgeCSS().purge({
+        content: CONTENT.map((pattern) => resolve(root, pattern)),
+        css: [{ raw: code }],
+        safelist: SAFELIST,
+        keyframes: true,
+      });
+      const css = file.includes('fontawesome') ? await inlineIconSubset(result.css, file, root) : result.css;
+      return { code: css, map: null };
+    },
+  };
+}

@@ -1,0 +1,52 @@
+import type { PanzoomObject, PanzoomOptions } from '@panzoom/panzoom';
+
+type PanzoomFactory = (el: HTMLElement, options?: PanzoomOptions) => PanzoomObject;
+
+let pending: Promise<PanzoomFactory> | null = null;
+
+/** The zoom library, fetched on first use: no first view needs it. */
+export function loadPanzoom(): Promise<PanzoomFactory> {
+  if (!pending) {
+    const loading = import('@panzoom/panzoom').then((module) => module.default);
+    // A lost chunk may be fetched again on the next use.
+    loading.catch(() => {
+      if (pending === loading) pending = null;
+    });
+    pending = loading;
+  }
+  return pending;
+}
+
+export interface LazyPanzoom {
+  destroy(): void;
+  zoomWithWheel(event: WheelEvent): void;
+}
+
+/**
+ * A zoom scroller that can be held at once and starts when the library is there; `onReady` runs
+ * then (not after a destroy). Until then a wheel turn scrolls as usual.
+ */
+export function lazyPanzoom(
+  el: HTMLElement,
+  options: PanzoomOptions,
+  onReady?: (panzoom: PanzoomObject) => void,
+): LazyPanzoom {
+  let panzoom: PanzoomObject | null = null;
+  let destroyed = false;
+  loadPanzoom().then(
+    (create) => {
+      if (destroyed) return;
+      panzoom = create(el, options);
+      onReady?.(panzoom);
+    },
+    (error: unknown) => console.log('zoom library not loaded', error),
+  );
+  return {
+    destroy: () => {
+      destroyed = true;
+      panzoom?.destroy();
+      panzoom = null;
+    },
+    zoomWithWheel: (event) => panzoom?.zoomWithWheel(event),
+  };
+}

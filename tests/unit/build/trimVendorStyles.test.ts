@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { iconCodePoints, trimVendorStyles } from '../../../scripts/build/trimVendorStyles';
+
+const root = resolve(__dirname, '../../..');
+
+async function trimmed(file: string): Promise<string> {
+  const plugin = trimVendorStyles() as unknown as {
+    configResolved(config: { root: string }): void;
+    transform(code: string, id: string): Promise<{ code: string } | null>;
+  };
+  plugin.configResolved({ root });
+  const id = resolve(root, 'node_modules', file);
+  const result = await plugin.transform(readFileSync(id, 'utf8'), id);
+  if (!result) throw new Error('not trimmed');
+  return result.code;
+}
+
+describe('vendor style trimming', () => {
+  it.each([
+    ['\\f005 and \\e06c', [0xe06c, 0xf005]],
+    ["content: '\\f0e7';", [0xf0e7]],
+    ['--fa:"\uf005"', [0xf005]],
+    ['\\f00 and \\f0050 and \\1234', []],
+  ])('reads the icon code points of %s', (text, points) => {
+    expect(iconCodePoints([text])).toEqual(points);
+  });
+
+  it('keeps the Bootstrap rules the app names, those made up in code, and drops the rest', async () => {
+    const css = await trimmed('bootstrap/dist/css/bootstrap.min.css');
+    expect(css).toContain('.modal-backdrop');
+    expect(css).toContain('.card-body');
+    expect(css).toContain('.btn-outline-secondary');
+    expect(css).not.toContain('.carousel-item');
+    expect(css).not.toContain('.offcanvas-start');
+  }, 60_000);
+
+  it('keeps the icons in use and draws them from one inlined subset of the solid font', async () => {
+    const css = await trimmed('@fortawesome/fontawesome-free/css/all.min.css');
+    for (const icon of ['fa-star', 'fa-chevron-down', 'fa-house', 'fa-share'])
+      expect(css).toContain(`.${icon}{`);
+    expect(css).not.toContain('.fa-github{');
+    const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
+    expect(faces).toHaveLength(1);
+    expect(faces[0]).toContain('font-weight:900');
+    const data = /base64,([^)]+)\)/.exec(faces[0] ?? '')?.[1] ?? '';
+    const font = Buffer.from(data, 'base64');
+    expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    // The whole solid font is about 118 KB.
+    expect(font.length).toBeLessThan(20_000);
+    expect(css).not.toContain('webfonts/');
+  }, 60_000);
+});
