@@ -25,6 +25,8 @@ export const langKeys = [
   'favorite_view_exists_toast',
   'feedback_submit_success_toast',
   'feedback_submit_fail_toast',
+  'login_unreachable_toast',
+  'store_write_failed_toast',
 ] as const;
 
 export type LangKey = (typeof langKeys)[number];
@@ -70,6 +72,9 @@ export function germanLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'Die Seite befindet sich bereits in Ihrer Favoritenliste.',
     feedback_submit_success_toast: 'Ihre Rückmeldung wurde erfolgreich gespeichert.',
     feedback_submit_fail_toast: 'Ihre Rückmeldung konnte nicht gespeichert werden.',
+    login_unreachable_toast: 'Der Server konnte nicht erreicht werden. Bitte versuchen Sie es später erneut.',
+    store_write_failed_toast:
+      'Konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar. Ihre bisherigen Einträge bleiben erhalten.',
   };
 }
 
@@ -100,6 +105,9 @@ export function englishLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'You already added this page to your favorites.',
     feedback_submit_success_toast: 'Your feedback has been successfully saved.',
     feedback_submit_fail_toast: 'Your feedback could not be saved.',
+    login_unreachable_toast: 'The server could not be reached. Please try again later.',
+    store_write_failed_toast:
+      "Could not be saved: the device's storage is full or unavailable. Your earlier entries are kept.",
   };
 }
 
