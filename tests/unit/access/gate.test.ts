@@ -58,7 +58,13 @@ describe('a gated navigation', () => {
 
   // A deep link opened from outside is the current address: its entry gives way to the diversion.
   it.each([
-    ['deep link, disclaimer missing', '/supportiva_antieme', {}, { requireDisclaimer: true }, ['/more_disclaimer']],
+    [
+      'deep link, disclaimer missing',
+      '/supportiva_antieme',
+      {},
+      { requireDisclaimer: true },
+      ['/more_disclaimer'],
+    ],
     ['deep link, logged out', '/supportiva_antieme', accepted, { requireDisclaimer: true }, ['/more_login']],
     [
       'deep link, expired login',
@@ -67,7 +73,13 @@ describe('a gated navigation', () => {
       { requireDisclaimer: true },
       ['/more_login'],
     ],
-    ['deep link, no disclaimer stage', '/supportiva_antieme', accepted, { requireDisclaimer: false }, ['/more_login']],
+    [
+      'deep link, no disclaimer stage',
+      '/supportiva_antieme',
+      accepted,
+      { requireDisclaimer: false },
+      ['/more_login'],
+    ],
     ['tap from another page', '/home', accepted, { requireDisclaimer: true }, []],
     ['tap from another page, disclaimer missing', '/home', {}, { requireDisclaimer: true }, []],
   ])('diversion on a %s replaces only the gated entry', (_name, at, store, config, replaced) => {

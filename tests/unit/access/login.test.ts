@@ -162,19 +162,22 @@ describe('rejected logins', () => {
     ['a malformed answer', { ok: false, status: 200, body: '{"success":', reason: 'malformed' }],
     ['a time-out', { ok: false, status: 0, body: '', reason: 'timeout' }],
     ['a refused connection', { ok: false, status: 0, body: '', reason: 'network' }],
-  ] as const)('%s counts no try, keeps the form and says that the server was not reached', async (_n, result) => {
-    const f = makeUser();
-    f.user.unblockLogin();
-    f.api.appLogin.mockResolvedValueOnce(result);
-    f.user.loginVelkora('demo', 'secret');
-    await settle();
-    expect(f.user.loginTries).toBe(5);
-    expect(f.db.getLoginTries()).toBe('5');
-    expect(f.db.getLoggedIn()).toBe(false);
-    expect(toastState.current).toMatchObject({ kind: 'error', text: f.state.lang.login_unreachable_toast });
-    expect(f.globals.hideLoader).toHaveBeenCalled();
-    expect(f.events()).toEqual([]);
-  });
+  ] as const)(
+    '%s counts no try, keeps the form and says that the server was not reached',
+    async (_n, result) => {
+      const f = makeUser();
+      f.user.unblockLogin();
+      f.api.appLogin.mockResolvedValueOnce(result);
+      f.user.loginVelkora('demo', 'secret');
+      await settle();
+      expect(f.user.loginTries).toBe(5);
+      expect(f.db.getLoginTries()).toBe('5');
+      expect(f.db.getLoggedIn()).toBe(false);
+      expect(toastState.current).toMatchObject({ kind: 'error', text: f.state.lang.login_unreachable_toast });
+      expect(f.globals.hideLoader).toHaveBeenCalled();
+      expect(f.events()).toEqual([]);
+    },
+  );
 
   it('a second submit while the first is under way is ignored', async () => {
     const f = makeUser();
@@ -196,26 +199,22 @@ describe('the flags of the answers', () => {
   const off: unknown[] = [false, 0, '0', 'false', '', 'no', null, undefined, 2, 'TRUE', [], {}];
   const on: unknown[] = [true, 1, '1', 'true'];
 
-  it.each(off.map((flag) => [JSON.stringify(flag) ?? 'undefined', flag]))(
-    'login answer success %s is a rejected try',
-    async (_name, flag) => {
+  it.each([...off.map((flag) => [flag, false]), ...on.map((flag) => [flag, true])])(
+    'login answer success %j logs in: %s',
+    async (flag, accepted) => {
       const f = makeUser();
       f.user.unblockLogin();
       await login(f, { success: flag } as LoginAnswer);
-      expect(f.db.getLoggedIn()).toBe(false);
-      expect(f.state.User.loggedIn).toBe(false);
-      expect(f.user.loginTries).toBe(4);
-      expect(toastState.current).toMatchObject({ kind: 'error', text: f.state.lang.login_invalid_toast });
+      expect(f.db.getLoggedIn()).toBe(accepted);
+      expect(f.state.User.loggedIn).toBe(accepted);
+      expect(f.user.loginTries).toBe(accepted ? 5 : 4);
+      expect(toastState.current).toMatchObject(
+        accepted
+          ? { kind: 'plain', text: f.state.lang.login_success_toast }
+          : { kind: 'error', text: f.state.lang.login_invalid_toast },
+      );
     },
   );
-
-  it.each(on.map((flag) => [JSON.stringify(flag), flag]))('login answer success %s logs in', async (_n, flag) => {
-    const f = makeUser();
-    f.user.unblockLogin();
-    await login(f, { success: flag } as LoginAnswer);
-    expect(f.db.getLoggedIn()).toBe(true);
-    expect(toastState.current).toMatchObject({ kind: 'plain', text: f.state.lang.login_success_toast });
-  });
 
   it.each([
     ['"0"', '0', false],
@@ -240,24 +239,16 @@ describe('the flags of the answers', () => {
     expect(toastState.current?.text).toBe(shown ? 'Konto gesperrt' : f.state.lang.login_invalid_toast);
   });
 
-  it.each(off.map((flag) => [JSON.stringify(flag) ?? 'undefined', flag]))(
-    'session answer success %s ends the login',
-    async (_name, flag) => {
+  it.each([...off.map((flag) => [flag, false]), ...on.map((flag) => [flag, true])])(
+    'session answer success %j keeps the login: %s',
+    async (flag, kept) => {
       const f = makeUser({ store: { logged_in: 'true', session_id: 'sid' } });
       f.api.checkAppSession.mockResolvedValueOnce(ok({ success: flag }));
       f.user.checkSession();
       await settle();
-      expect(f.db.getLoggedIn()).toBe(false);
+      expect(f.db.getLoggedIn()).toBe(kept);
     },
   );
-
-  it.each(on.map((flag) => [JSON.stringify(flag), flag]))('session answer success %s keeps it', async (_n, flag) => {
-    const f = makeUser({ store: { logged_in: 'true', session_id: 'sid' } });
-    f.api.checkAppSession.mockResolvedValueOnce(ok({ success: flag }));
-    f.user.checkSession();
-    await settle();
-    expect(f.db.getLoggedIn()).toBe(true);
-  });
 
   it.each([
     ['"false"', 'false', false],

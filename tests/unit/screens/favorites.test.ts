@@ -169,4 +169,3 @@ describe('a store that refuses the write', () => {
     expect(events).toEqual([]);
   });
 });
-

@@ -5,7 +5,11 @@ import { STORE_KEYS } from '@/app/core/store/storeKeys';
  * Store keys left out of the report: a session id must not travel with an error report, nor the
  * user's own writing (favorites, notes), whose encryption rests on a passphrase shipped in the app.
  */
-const KEYS_LEFT_OUT: ReadonlySet<string> = new Set([STORE_KEYS.sessionId, STORE_KEYS.favorites, STORE_KEYS.notes]);
+const KEYS_LEFT_OUT: ReadonlySet<string> = new Set([
+  STORE_KEYS.sessionId,
+  STORE_KEYS.favorites,
+  STORE_KEYS.notes,
+]);
 
 /** What the hook was handed for one error. */
 export interface ReportedError {
