@@ -145,6 +145,44 @@ describe('answers of the server', () => {
   });
 });
 
+describe('a damaged store value', () => {
+  it.each([
+    ['cut by one character', 'cut'],
+    ['with its last character changed', 'changed'],
+  ])('a favorites envelope %s is dropped alone: notes and login stay', async (_name, damage) => {
+    const { page, context, errors } = await openApp(browser, '/notes', {
+      store: {
+        ...(await admittedStore()),
+        favorites: JSON.stringify([
+          { name: 'Fav', short: 'Fav', viewParentClass: 'supp', viewClass: 'supportiva_antibio' },
+        ]),
+        notes: JSON.stringify([{ title: 'Bleibt', text: 'erhalten', date: 1 }]),
+      },
+    });
+    await page.locator('#note-form').waitFor();
+    await page.waitForFunction(() => (localStorage.getItem('favorites') ?? '').startsWith('v1.'));
+    await page.evaluate((how) => {
+      const raw = localStorage.getItem('favorites') ?? '';
+      const last = raw.slice(-1);
+      localStorage.setItem(
+        'favorites',
+        how === 'cut' ? raw.slice(0, -1) : raw.slice(0, -1) + (last === 'A' ? 'B' : 'A'),
+      );
+    }, damage);
+    await page.reload();
+    await page.locator('#note-form').waitFor();
+    await expect(page.locator('body').textContent()).resolves.toContain('Bleibt');
+    await page.goto(webUrl('/supportiva_antieme'));
+    await page.waitForURL('**/supportiva_antieme');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/supportiva_antieme');
+    expect(await page.evaluate(() => localStorage.getItem('favorites'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('notes'))).not.toBeNull();
+    expect(scriptErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a full store', () => {
   it('logout ends the login even where "false" does not fit, and the gate diverts afterwards', async () => {
     const { page, context } = await openApp(browser, '/more_login', { store: await admittedStore() });
