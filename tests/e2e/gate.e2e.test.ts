@@ -118,7 +118,7 @@ describe('a new user walks the gate', () => {
 });
 
 describe('with the stand-in failing or slow', () => {
-  it('a server error shows nothing, keeps the input and costs no try', async () => {
+  it('a server error says that the server was not reached, keeps the input and costs no try', async () => {
     const { page, context } = await openApp(browser, '/more_login', { store: acceptedStore() });
     await page.locator('#sp-name').waitFor();
     await standInControl({ fail: ['app-login'] });
@@ -130,7 +130,7 @@ describe('with the stand-in failing or slow', () => {
     }
     await expect(page.inputValue('#sp-name')).resolves.toBe('demo');
     await expect(page.inputValue('#sp-password')).resolves.toBe('demo');
-    await expect(toast(page).count()).resolves.toBe(0);
+    await expect(toast(page).textContent()).resolves.toContain('Der Server konnte nicht erreicht werden');
 
     await page.click('#sp-submit');
     await page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');

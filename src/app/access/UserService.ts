@@ -11,6 +11,7 @@ import type { NavService } from '@/app/core/NavService';
 import type { ViewState } from '@/app/core/viewState';
 import type { AppApiClient } from '@/app/core/api/AppApiClient';
 import type { LoginAnswer, SessionAnswer } from '@/app/core/api/apiAnswers';
+import { isFlagSet } from '@/app/core/api/apiFlag';
 import { STORE_KEYS } from '@/app/core/store/storeKeys';
 import { currentLocationPath } from '@/app/core/startup/locationPath';
 import { analyticsQueue, type AnalyticsQueue } from '@/app/core/analyticsQueue';
@@ -44,6 +45,8 @@ const LOGIN_PATH = '/more_login';
 export class UserService {
   /** The view of the current gate call; moved into "pre_login_view" where a stage diverts. */
   tmpView: string | null = null;
+  /** The view the running gate call is about, so that a diversion can replace its history entry. */
+  private gatedView: string | null = null;
   /** Handle of the pending unblock timer. */
   unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null;
 
@@ -97,9 +100,11 @@ export class UserService {
 
   /** True when the view is open; for a given view the gate has then navigated there. */
   checkDisclaimer(view: string | null, remember = false): boolean {
-    return this.config.requireDisclaimer
-      ? this.checkDisclaimerPROD(view, remember)
-      : this.checkDisclaimerSKIP(view, remember);
+    return this.gating(view, () =>
+      this.config.requireDisclaimer
+        ? this.checkDisclaimerPROD(view, remember)
+        : this.checkDisclaimerSKIP(view, remember),
+    );
   }
 
   checkDisclaimerPROD(view: string | null, remember = false): boolean {
@@ -113,7 +118,7 @@ export class UserService {
           this.db.setPreLoginView(this.tmpView);
           this.tmpView = null;
         }
-        if (this.locationPath() !== DISCLAIMER_PATH) this.go(DISCLAIMER_PATH);
+        if (this.locationPath() !== DISCLAIMER_PATH) this.divert(DISCLAIMER_PATH);
         else this.toast('warning', 'disclaimer_toast');
       }
       return false;
@@ -137,7 +142,9 @@ export class UserService {
   checkLogin(view?: string | null): boolean {
     let target = view ?? null;
     if (!target && this.config.requireDisclaimer) target = this.db.getPreLoginView();
-    return this.config.requireLogin ? this.checkLoginPROD(target) : this.checkLoginSKIP(target);
+    return this.gating(view ?? null, () =>
+      this.config.requireLogin ? this.checkLoginPROD(target) : this.checkLoginSKIP(target),
+    );
   }
 
   checkLoginPROD(view: string | null): boolean {
@@ -180,7 +187,7 @@ export class UserService {
       return;
     }
     if (this.locationPath() !== LOGIN_PATH) {
-      this.go(LOGIN_PATH);
+      this.divert(LOGIN_PATH);
       const scroller = this.state.scrollingElement;
       if (scroller) scroller.scrollTop = 0;
     }
@@ -258,7 +265,12 @@ export class UserService {
       .appLogin({ username: name, password, language: this.config.language, app_id: appId })
       .then((result) => {
         this.globals.hideLoader();
-        if (!result.ok) return; // logged by the client; the form keeps its input
+        if (!result.ok) {
+          // Logged by the client; the form keeps its input and no try is counted, but the
+          // user must learn that the server was not reached rather than retry in silence.
+          this.toast('error', 'login_unreachable_toast');
+          return;
+        }
         this.handleLoginAnswer(name, result.data);
       })
       .finally(() => {
@@ -267,8 +279,8 @@ export class UserService {
   }
 
   private handleLoginAnswer(name: string, answer: LoginAnswer): void {
-    if (answer.success) {
-      if (answer.show_account_warning) this.modal.openLoginWarningModal(answer);
+    if (isFlagSet(answer.success)) {
+      if (isFlagSet(answer.show_account_warning)) this.modal.openLoginWarningModal(answer);
       else this.toast('plain', 'login_success_toast');
       this.loginCallback(name);
       const serverDate = Number(answer.set_login_date);
@@ -281,7 +293,7 @@ export class UserService {
       }
       return;
     }
-    if (answer.show_account_warning) {
+    if (isFlagSet(answer.show_account_warning)) {
       this.modal.openLoginWarningModal(answer);
       this.track('loginFailedAccountWarning');
       return;
@@ -353,16 +365,24 @@ export class UserService {
       this.startUnblockTimer(Math.max(1, Math.min(timeout, timeout - elapsed + 1)));
   }
 
-  /** Ends the login. The disclaimer date stays. */
+  /**
+   * Ends the login. The disclaimer date stays. A value the store refuses to overwrite (a full
+   * store) is removed instead, which reads as logged out as well.
+   */
   logout(navigate: boolean, toast: boolean): void {
-    this.db.setLoggedIn(false);
-    this.state.User.loggedIn = false;
-    this.db.setLoginDate('0');
-    this.db.setSessionId('false');
+    this.storeOrRemove(STORE_KEYS.loggedIn, this.db.setLoggedIn(false));
+    this.storeOrRemove(STORE_KEYS.loginDate, this.db.setLoginDate('0'));
+    this.storeOrRemove(STORE_KEYS.sessionId, this.db.setSessionId('false'));
     this.db.removeRememberLogin();
     this.db.removeIsAutoLogin();
+    const loggedOut = !this.db.getLoggedIn();
+    this.state.User.loggedIn = !loggedOut;
+    if (!loggedOut) {
+      console.error('logout: the stored login could not be ended');
+      return;
+    }
     if (this.locationPath() === LOGIN_PATH) this.reloadLoginPage();
-    else if (navigate) this.go(LOGIN_PATH);
+    else if (navigate) this.divert(LOGIN_PATH);
     if (toast) this.toast('plain', 'logout_success_toast');
     this.track('logout');
   }
@@ -393,11 +413,11 @@ export class UserService {
   }
 
   private handleSessionAnswer(answer: SessionAnswer): void {
-    if (answer.success) return;
+    if (isFlagSet(answer.success)) return;
     // Only a login can be ended: for a user who is not logged in a logout would only rebuild
     // the login page under their typing and report a logout that never happened.
     if (this.db.getLoggedIn()) this.logout(false, false);
-    if (answer.show_account_warning) {
+    if (isFlagSet(answer.show_account_warning)) {
       this.modal.openLoginWarningModal({ ...answer, show_later_btn: 0, show_login_btn: 1 });
     }
   }
@@ -438,7 +458,7 @@ export class UserService {
       this.globals.hideLoader();
       if (!result.ok) return;
       const answer = result.data;
-      if (answer.success) {
+      if (isFlagSet(answer.success)) {
         this.toast('success', 'feedback_submit_success_toast');
         onDone();
         return;
@@ -456,6 +476,34 @@ export class UserService {
 
   private go(path: string): void {
     this.state.changeLocationPath?.(path);
+  }
+
+  /**
+   * Navigation of a gate stage away from the view it was asked about. When that view is the
+   * current address (a deep link opened from outside), its history entry is replaced, so that
+   * Back never shows the gated page.
+   */
+  private divert(path: string): void {
+    const here = this.locationPath().replace(/\//g, '');
+    const replace = this.gatedView !== null && here === this.gatedView.replace(/\//g, '');
+    this.state.changeLocationPath?.(path, false, { replace });
+  }
+
+  /** Runs one gate call with its view recorded; a nested call keeps the outer one's view. */
+  private gating<T>(view: string | null, run: () => T): T {
+    const outer = this.gatedView;
+    if (view && outer === null) this.gatedView = view;
+    try {
+      return run();
+    } finally {
+      this.gatedView = outer;
+    }
+  }
+
+  private storeOrRemove(key: string, stored: boolean): void {
+    if (stored) return;
+    console.error('store refused a write; removing the value instead', key);
+    this.db.removeItem(key);
   }
 
   /** The texts of the view state, which the app's screens read too. */

@@ -15,6 +15,7 @@ import {
   type AccordionChain,
   type ViewMap,
 } from '@/app/core/store/perViewMaps';
+import { isEnvelope } from '@/app/core/store/envelope';
 import { findStoreKdfParams } from '@/app/core/store/storeKdf';
 import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/core/store/storeKeys';
 import {
@@ -67,6 +68,8 @@ export class DB {
   private readonly cipher: EnvelopeCipher;
   private readonly iterations: number;
   private kdfParams: KdfParams | null = null;
+  /** Set once a value has opened: the passphrase is right, so a later failure is one damaged value. */
+  private passphraseConfirmed = false;
 
   constructor(
     private readonly config: StoreSettings,
@@ -87,10 +90,12 @@ export class DB {
     const raw = this.LS.getItem(key);
     if (raw === null || !this.config.encryptDB) return raw;
     try {
-      return this.cipher.open(raw, this.config.dbPass);
+      const text = this.cipher.open(raw, this.config.dbPass);
+      this.passphraseConfirmed = true;
+      return text;
     } catch (error) {
       if (error instanceof Error && error.message === TAG_MISMATCH) {
-        this.resetAfterWrongPassphrase();
+        this.afterAuthFailure(key);
       } else {
         // A plain value that the start-up migration has not encrypted yet reads as absent.
         console.warn('DB: unreadable value', key, error);
@@ -447,6 +452,35 @@ export class DB {
       iterations: this.iterations,
     };
     return this.kdfParams;
+  }
+
+  /**
+   * A value that fails its check. Only a passphrase that opens none of the stored values is a
+   * wrong one; otherwise this value alone is damaged (cut, altered, sealed elsewhere) and is
+   * dropped, so that one bad value never costs the favorites, notes and login beside it.
+   */
+  private afterAuthFailure(key: string): void {
+    if (this.passphraseConfirmed || this.anotherValueOpens(key)) {
+      console.warn('DB: dropping a damaged value', key);
+      this.LS.removeItem(key);
+      return;
+    }
+    this.resetAfterWrongPassphrase();
+  }
+
+  private anotherValueOpens(failed: string): boolean {
+    for (const key of this.LS.keys()) {
+      const raw = key === failed ? null : this.LS.getItem(key);
+      if (raw === null || !isEnvelope(raw)) continue;
+      try {
+        this.cipher.open(raw, this.config.dbPass);
+        this.passphraseConfirmed = true;
+        return true;
+      } catch {
+        // This one does not open either; try the next.
+      }
+    }
+    return false;
   }
 
   private resetAfterWrongPassphrase(): void {

@@ -17,6 +17,18 @@ interface AnalyticsWindow {
   GoogleAnalyticsObject?: string;
 }
 
+/**
+ * Commands kept while the library has not loaded (blocked, offline): each route change adds
+ * two, so a long run without the library would otherwise grow the queue without end.
+ */
+export const QUEUE_CAP = 300;
+
+/** Drops the oldest hit; the set-up commands ("create", "set", ...) stay for the library's replay. */
+function dropOldestHit(commands: unknown[][]): void {
+  const oldestHit = commands.findIndex((command) => command[0] === 'send');
+  commands.splice(oldestHit > -1 ? oldestHit : 0, 1);
+}
+
 const queues = new WeakMap<Window, AnalyticsQueue>();
 const libraryUrls = new WeakMap<Window, string>();
 
@@ -41,7 +53,9 @@ export function installAnalyticsLoader(win: Window, libraryUrl: string, nowMs: (
   w.GoogleAnalyticsObject = 'ga';
   if (!w.ga) {
     const queue: QueueFunction = (...args: unknown[]) => {
-      (queue.q = queue.q ?? []).push(args);
+      const commands = (queue.q = queue.q ?? []);
+      commands.push(args);
+      if (commands.length > QUEUE_CAP) dropOldestHit(commands);
     };
     queue.l = nowMs();
     w.ga = queue;

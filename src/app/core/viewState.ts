@@ -17,7 +17,8 @@ export interface MenuCategory {
 
 /** Functions the start-up block publishes for templates and services. */
 export interface PublishedFunctions {
-  changeLocationPath(path: string, skipNotice?: boolean): void;
+  /** `replace` puts the path in place of the current history entry instead of after it. */
+  changeLocationPath(path: string, skipNotice?: boolean, options?: { replace?: boolean }): void;
   initIndications(): void;
   selectIndication(event: Event | null, indication: string, sub?: string | null): boolean;
   getActiveIndication(): string | null;

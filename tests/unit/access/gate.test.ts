@@ -56,6 +56,50 @@ describe('a gated navigation', () => {
     expect(f.db.getPreLoginView()).toBe(preLoginView);
   });
 
+  // A deep link opened from outside is the current address: its entry gives way to the diversion.
+  it.each([
+    [
+      'deep link, disclaimer missing',
+      '/supportiva_antieme',
+      {},
+      { requireDisclaimer: true },
+      ['/more_disclaimer'],
+    ],
+    ['deep link, logged out', '/supportiva_antieme', accepted, { requireDisclaimer: true }, ['/more_login']],
+    [
+      'deep link, expired login',
+      '/supportiva_antieme',
+      { ...loggedIn, login_date: String(NOW - 1209600), remember_login: 'false' },
+      { requireDisclaimer: true },
+      ['/more_login'],
+    ],
+    [
+      'deep link, no disclaimer stage',
+      '/supportiva_antieme',
+      accepted,
+      { requireDisclaimer: false },
+      ['/more_login'],
+    ],
+    ['tap from another page', '/home', accepted, { requireDisclaimer: true }, []],
+    ['tap from another page, disclaimer missing', '/home', {}, { requireDisclaimer: true }, []],
+  ])('diversion on a %s replaces only the gated entry', (_name, at, store, config, replaced) => {
+    atPath(at);
+    const f = makeUser({ store, config });
+    f.user.checkDisclaimer('supportiva_antieme', true);
+    expect(f.paths).toHaveLength(1);
+    expect(f.replaced).toEqual(replaced);
+  });
+
+  it('a logout from the more page afterwards adds its entry again', () => {
+    atPath('/supportiva_antieme');
+    const f = makeUser({ store: accepted });
+    f.user.checkDisclaimer('supportiva_antieme', true);
+    atPath('/more');
+    f.user.logout(true, true);
+    expect(f.paths).toEqual(['/more_login', '/more_login']);
+    expect(f.replaced).toEqual(['/more_login']);
+  });
+
   it('an expired login is cleared without a toast', () => {
     const f = makeUser({
       store: { ...loggedIn, login_date: String(NOW - 1209600), remember_login: 'false' },

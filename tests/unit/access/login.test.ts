@@ -157,14 +157,27 @@ describe('rejected logins', () => {
     expect(f.events()).toEqual(['User / login failed / Login fehlgeschlagen (generischer Zugang)']);
   });
 
-  it('a failed request counts no try and shows nothing', async () => {
-    const f = makeUser();
-    f.user.unblockLogin();
-    await login(f, null);
-    expect(f.user.loginTries).toBe(5);
-    expect(toastState.current).toBeNull();
-    expect(f.globals.hideLoader).toHaveBeenCalled();
-  });
+  it.each([
+    ['an error status', { ok: false, status: 500, body: 'boom', reason: 'status' }],
+    ['a malformed answer', { ok: false, status: 200, body: '{"success":', reason: 'malformed' }],
+    ['a time-out', { ok: false, status: 0, body: '', reason: 'timeout' }],
+    ['a refused connection', { ok: false, status: 0, body: '', reason: 'network' }],
+  ] as const)(
+    '%s counts no try, keeps the form and says that the server was not reached',
+    async (_n, result) => {
+      const f = makeUser();
+      f.user.unblockLogin();
+      f.api.appLogin.mockResolvedValueOnce(result);
+      f.user.loginVelkora('demo', 'secret');
+      await settle();
+      expect(f.user.loginTries).toBe(5);
+      expect(f.db.getLoginTries()).toBe('5');
+      expect(f.db.getLoggedIn()).toBe(false);
+      expect(toastState.current).toMatchObject({ kind: 'error', text: f.state.lang.login_unreachable_toast });
+      expect(f.globals.hideLoader).toHaveBeenCalled();
+      expect(f.events()).toEqual([]);
+    },
+  );
 
   it('a second submit while the first is under way is ignored', async () => {
     const f = makeUser();
@@ -178,6 +191,76 @@ describe('rejected logins', () => {
     await settle();
     f.user.loginVelkora('demo', 'three');
     expect(f.api.appLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the flags of the answers', () => {
+  // Only true, 1, "1" and "true" are on; a text such as "false" or "0" must never log anyone in.
+  const off: unknown[] = [false, 0, '0', 'false', '', 'no', null, undefined, 2, 'TRUE', [], {}];
+  const on: unknown[] = [true, 1, '1', 'true'];
+
+  it.each([...off.map((flag) => [flag, false]), ...on.map((flag) => [flag, true])])(
+    'login answer success %j logs in: %s',
+    async (flag, accepted) => {
+      const f = makeUser();
+      f.user.unblockLogin();
+      await login(f, { success: flag } as LoginAnswer);
+      expect(f.db.getLoggedIn()).toBe(accepted);
+      expect(f.state.User.loggedIn).toBe(accepted);
+      expect(f.user.loginTries).toBe(accepted ? 5 : 4);
+      expect(toastState.current).toMatchObject(
+        accepted
+          ? { kind: 'plain', text: f.state.lang.login_success_toast }
+          : { kind: 'error', text: f.state.lang.login_invalid_toast },
+      );
+    },
+  );
+
+  it.each([
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
+    ['"1"', '1', true],
+    ['"true"', 'true', true],
+  ])('account warning %s on a rejected login', async (_n, flag, opens) => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, { success: 0, show_account_warning: flag });
+    expect(f.modal.openLoginWarningModal).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(f.user.loginTries).toBe(opens ? 5 : 4);
+  });
+
+  it.each([
+    ['"0"', '0', false],
+    ['"1"', '1', true],
+  ])('server alert flag %s decides whether its text is shown', async (_n, flag, shown) => {
+    const f = makeUser();
+    f.user.unblockLogin();
+    await login(f, { success: false, show_error_alert: flag, alert_message: 'Konto gesperrt' });
+    expect(toastState.current?.text).toBe(shown ? 'Konto gesperrt' : f.state.lang.login_invalid_toast);
+  });
+
+  it.each([...off.map((flag) => [flag, false]), ...on.map((flag) => [flag, true])])(
+    'session answer success %j keeps the login: %s',
+    async (flag, kept) => {
+      const f = makeUser({ store: { logged_in: 'true', session_id: 'sid' } });
+      f.api.checkAppSession.mockResolvedValueOnce(ok({ success: flag }));
+      f.user.checkSession();
+      await settle();
+      expect(f.db.getLoggedIn()).toBe(kept);
+    },
+  );
+
+  it.each([
+    ['"false"', 'false', false],
+    ['"1"', '1', true],
+  ])('feedback answer success %s', async (_n, flag, saved) => {
+    const f = makeUser();
+    const done = vi.fn();
+    f.api.addFeedback.mockResolvedValueOnce(ok({ success: flag, msg: 'nein' }));
+    f.user.submitFeedback('Text', 'a@b.example', done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(toastState.current?.kind).toBe(saved ? 'success' : 'error');
   });
 });
 
@@ -239,6 +322,44 @@ describe('logout', () => {
     expect(f.paths).toEqual(['/more_login']);
     expect(toastState.current).toMatchObject({ kind: 'plain', text: f.state.lang.logout_success_toast });
     expect(f.events()).toEqual(['User / logout / User Logout']);
+  });
+
+  it('on a full store removes what it cannot overwrite, so the gate diverts afterwards', () => {
+    atPath('/supportiva_antieme');
+    const store = {
+      accept_cookies: 'true',
+      disclaimer_date: String(NOW),
+      logged_in: 'true',
+      login_date: String(NOW),
+      session_id: 'sid',
+    };
+    const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const f = makeUser({ store, capacity: used });
+    // "false" is one character longer than "true": the store refuses the overwrite.
+    expect(f.db.setLoggedIn(false)).toBe(false);
+    f.state.User.loggedIn = true;
+    f.user.logout(true, true);
+    expect(f.db.getLoggedIn()).toBe(false);
+    expect(f.state.User.loggedIn).toBe(false);
+    expect(f.db.getSessionId()).toBe('false');
+    expect(toastState.current).toMatchObject({ kind: 'plain', text: f.state.lang.logout_success_toast });
+    f.paths.length = 0;
+    expect(f.user.checkDisclaimer('supportiva_antieme', true)).toBe(false);
+    expect(f.paths).toEqual(['/more_login']);
+  });
+
+  it('reports no logout when the store keeps the login whatever is tried', () => {
+    atPath('/supportiva_antieme');
+    const f = makeUser({ store: { logged_in: 'true', login_date: String(NOW) } });
+    vi.spyOn(f.storage, 'setItem').mockReturnValue(false);
+    vi.spyOn(f.storage, 'removeItem').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    f.state.User.loggedIn = true;
+    f.user.logout(true, true);
+    expect(f.state.User.loggedIn).toBe(true);
+    expect(toastState.current).toBeNull();
+    expect(f.paths).toEqual([]);
+    expect(f.events()).toEqual([]);
   });
 
   it('on the login page rebuilds the page instead of navigating', () => {

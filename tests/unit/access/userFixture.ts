@@ -31,6 +31,8 @@ export interface UserFixture {
   globals: Globals;
   /** Paths handed to `changeLocationPath`. */
   paths: string[];
+  /** Those of them that replace the current history entry. */
+  replaced: string[];
   /** Commands that reached the analytics queue. */
   commands: unknown[][];
   events: () => string[];
@@ -54,6 +56,8 @@ export interface UserFixture {
 
 export interface FixtureOptions {
   store?: Record<string, string>;
+  /** Bounds the store like a browser quota (keys and values in UTF-16 units). */
+  capacity?: number;
   config?: Partial<ConfigShape>;
   bridge?: NativeBridge | null;
 }
@@ -65,7 +69,7 @@ export function atPath(path: string): void {
 
 export function makeUser(options: FixtureOptions = {}): UserFixture {
   let nowMs = NOW * 1000;
-  const storage = new MemoryStorage(options.store ?? {});
+  const storage = new MemoryStorage(options.store ?? {}, options.capacity);
   const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined);
   const config = { ...Config, ...options.config } as ConfigShape;
   const baseData = new BaseData(config);
@@ -75,8 +79,10 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
   const state = createViewState();
   state.lang = { ...baseData.lang };
   const paths: string[] = [];
-  state.changeLocationPath = (path: string) => {
+  const replaced: string[] = [];
+  state.changeLocationPath = (path: string, _skipNotice?: boolean, options?: { replace?: boolean }) => {
     paths.push(path);
+    if (options?.replace) replaced.push(path);
   };
   const commands: unknown[][] = [];
   const analytics = createAnalyticsQueue({
@@ -127,6 +133,7 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
     state,
     globals,
     paths,
+    replaced,
     commands,
     events,
     modal,

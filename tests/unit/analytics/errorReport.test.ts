@@ -66,13 +66,25 @@ describe('the client error report', () => {
     expect(sent[0]?.base).toBe('https://api.example/');
   });
 
-  it('carries the whole store, as stored, but never the session id', () => {
+  it("carries the store as stored, but never the session id nor the user's favorites and notes", () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { report, sent } = makeReport(
-      fakeWindow({ storage: { logged_in: 'true', session_id: 'secret-sid' } }),
+      fakeWindow({
+        storage: {
+          logged_in: 'true',
+          session_id: 'secret-sid',
+          favorites: '[{"name":"Pat. X"}]',
+          notes: '[{"title":"Pat. X, geb. 1950","text":"Emesis Grad 3"}]',
+          accept_cookies: 'v1.envelope',
+        },
+      }),
     );
     report.onError('boom', 'a.js', 3, 4, new Error('boom'));
-    expect(JSON.parse(sent[0]?.fields.local_storage ?? '')).toEqual({ logged_in: 'true' });
+    expect(JSON.parse(sent[0]?.fields.local_storage ?? '')).toEqual({
+      logged_in: 'true',
+      accept_cookies: 'v1.envelope',
+    });
+    expect(sent[0]?.fields.local_storage).not.toContain('Pat.');
     expect(sent[0]?.fields.stack).toContain('Error: boom');
   });
 

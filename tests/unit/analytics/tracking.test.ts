@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAnalyticsQueue } from '@/app/core/analytics/commandQueue';
+import { analyticsQueue, installAnalyticsLoader, QUEUE_CAP } from '@/app/core/analyticsQueue';
 import { analyticsEvents, trackEvent } from '@/app/core/analytics/analyticsEvents';
 import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
 import { createMemoryHistory } from 'vue-router';
@@ -59,6 +60,26 @@ describe('the command queue', () => {
     queue.disable();
     queue.send('send', 'pageview');
     expect(commands).toHaveLength(1);
+  });
+});
+
+describe("the page's queue while the library has not loaded", () => {
+  it('keeps at most QUEUE_CAP commands, dropping the oldest hits and keeping the set-up', () => {
+    const win = { document } as unknown as Window & { ga?: { q?: unknown[][] } };
+    installAnalyticsLoader(win, '', () => 0);
+    const queue = analyticsQueue(win);
+    queue.enable();
+    queue.send('create', 'UA-test', 'auto');
+    queue.send('set', { anonymizeIp: true });
+    for (let i = 0; i < 1000; i++) queue.send('send', 'pageview', `/v${i}`);
+    const kept = win.ga?.q ?? [];
+    expect(kept).toHaveLength(QUEUE_CAP);
+    expect(kept.slice(0, 2)).toEqual([
+      ['create', 'UA-test', 'auto'],
+      ['set', { anonymizeIp: true }],
+    ]);
+    expect(kept.at(-1)).toEqual(['send', 'pageview', '/v999']);
+    expect(kept[2]).toEqual(['send', 'pageview', `/v${1000 - QUEUE_CAP + 2}`]);
   });
 });
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { clearToast, toastState } from '@/app/frame/toasts';
 import type { FavoriteRecord } from '@/app/core/favorites/Favorites';
+import { BaseData } from '@/app/core/BaseData';
+import { Config } from '@/app/core/Config';
 import {
   makeFavorites,
   RefusingStorage,
@@ -115,12 +117,13 @@ describe('adding the page', () => {
     expect(stored()[0]).not.toHaveProperty('level1');
   });
 
-  it('is not reported as done when the store refuses the write', () => {
+  it('is not reported as done when the store refuses the write: the user is warned instead', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     f = makeFavorites(new RefusingStorage());
     renderPage(f.state, chemoPage);
     f.favorites.addFavorite(null, false);
     expect(stored()).toEqual([]);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual({ kind: 'warning', text: new BaseData(Config).lang.store_write_failed_toast });
     expect(events()).toEqual([]);
     expect(shownButton('#header')).toBe('add');
   });
@@ -188,6 +191,18 @@ describe('removing', () => {
     expect(toast()).toEqual({ kind: 'success', text: 'Favorit wurde entfernt.' });
     expect(events()).toEqual([['Favorite', 'delete', 'Favorit gelöscht']]);
     expect(shownButton('#header')).toBe('add');
+  });
+
+  it('a refused write keeps the favorite, warns and reports no removal', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPage(f.state, chemoPage);
+    f.db.setFavorites([pageFavorite({})]);
+    vi.spyOn(f.db.LS, 'setItem').mockReturnValue(false);
+    f.favorites.removeFavorite(null, false);
+    expect(stored()).toEqual([pageFavorite({})]);
+    expect(toast()).toEqual({ kind: 'warning', text: new BaseData(Config).lang.store_write_failed_toast });
+    expect(events()).toEqual([]);
+    expect(shownButton('#header')).toBe('remove');
   });
 
   it('logs and stores nothing when nothing matches, and still updates the buttons', () => {

@@ -80,6 +80,9 @@ describe('account warning', () => {
     { later: 0, login: 1, showLater: false, showLogin: true },
     { later: 1, login: 0, showLater: true, showLogin: false },
     { later: true, login: false, showLater: true, showLogin: false },
+    { later: '0', login: '1', showLater: false, showLogin: true },
+    { later: 'false', login: 'true', showLater: false, showLogin: true },
+    { later: 'yes', login: 2, showLater: false, showLogin: false },
   ])('later $later / login $login', ({ later, login, showLater, showLogin }) => {
     const ctrl = new ModalLoginWarningCtrl(fakeDialog(), createViewState(), {
       ...base,

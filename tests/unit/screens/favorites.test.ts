@@ -134,3 +134,38 @@ describe('renaming in the edit list', () => {
     expect(db.getFavorites<FavoriteRow>()[0]).toMatchObject({ mode: 'edit', short: 'Alt' });
   });
 });
+
+describe('a store that refuses the write', () => {
+  const refused = { kind: 'warning', text: new BaseData(Config).lang.store_write_failed_toast };
+
+  function rename(ctrl: FavoritesCtrl, index: number, label: string): void {
+    ctrl.editItem(click(), index);
+    const input = document.createElement('input');
+    input.id = `short-${index}`;
+    input.value = label;
+    document.body.append(input);
+    ctrl.editItem(click(), index);
+  }
+
+  it.each([
+    [
+      'a deletion',
+      (ctrl: FavoritesCtrl) => {
+        ctrl.deleteEntry(click(), 0);
+        vi.advanceTimersByTime(1);
+      },
+    ],
+    ['a move', (ctrl: FavoritesCtrl) => ctrl.moveDown(click(), 0)],
+    ['a rename', (ctrl: FavoritesCtrl) => rename(ctrl, 0, 'Umbenannt')],
+  ])('%s: warns, keeps the earlier list and reports nothing as done', (_name, act) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = recordEvents();
+    const { ctrl, db, shorts } = open([favorite('A'), favorite('B')]);
+    vi.spyOn(db.LS, 'setItem').mockReturnValue(false);
+    act(ctrl);
+    expect(shorts()).toEqual(['A', 'B']);
+    expect(ctrl.items.map((item) => item.short)).toEqual(['A', 'B']);
+    expect(currentToast()).toEqual(refused);
+    expect(events).toEqual([]);
+  });
+});

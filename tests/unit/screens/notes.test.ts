@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotesCtrl, type NoteRecord } from '@/app/access/screens/NotesCtrl';
+import { BaseData } from '@/app/core/BaseData';
+import { Config } from '@/app/core/Config';
 import { click, currentToast, plainDb, recordEvents, resetToast, webGlobals } from './screensFixture';
 
 const T0 = new Date(2024, 2, 5, 9, 30).getTime();
@@ -8,7 +10,7 @@ function open(stored: NoteRecord[] = []) {
   const db = plainDb();
   if (stored.length) db.setNotes(stored);
   const globals = webGlobals();
-  const ctrl = new NotesCtrl(db, { globals, win: window });
+  const ctrl = new NotesCtrl(db, { globals, win: window, lang: new BaseData(Config).lang });
   const titles = () => db.getNotes<NoteRecord>().map((n) => n.title);
   return { ctrl, db, globals, titles };
 }
@@ -113,5 +115,59 @@ describe('the notes screen', () => {
     vi.advanceTimersByTime(0);
     expect(ctrl.scope.activeEntry).toMatchObject({ key: 0, title: 'A' });
     expect(ctrl.scope.selected).toBe(0);
+  });
+});
+
+describe('a store that refuses the write', () => {
+  const refused = { kind: 'warning', text: new BaseData(Config).lang.store_write_failed_toast };
+
+  it.each([
+    [
+      'a new note',
+      (ctrl: NotesCtrl) => {
+        type(ctrl, 'Neu', 'nicht gespeichert');
+        ctrl.saveEntry();
+      },
+    ],
+    [
+      'a change of a stored note',
+      (ctrl: NotesCtrl) => {
+        ctrl.loadEntry(0);
+        type(ctrl, 'A', 'geändert');
+        ctrl.saveEntry();
+      },
+    ],
+    [
+      'a deletion',
+      (ctrl: NotesCtrl) => {
+        ctrl.deleteEntry(click(), 1);
+        vi.advanceTimersByTime(1);
+      },
+    ],
+  ])('%s: warns, keeps the earlier notes and reports nothing as done', (_name, act) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = recordEvents();
+    const { ctrl, db, titles } = open([note('A'), note('B')]);
+    const before = db.getNotes<NoteRecord>();
+    vi.spyOn(db.LS, 'setItem').mockReturnValue(false);
+    act(ctrl);
+    expect(db.getNotes<NoteRecord>()).toEqual(before);
+    expect(titles()).toEqual(['A', 'B']);
+    expect(ctrl.scope.entries.map((e) => e.title)).toEqual(['A', 'B']);
+    expect(currentToast()).toEqual(refused);
+    expect(events).toEqual([]);
+  });
+
+  it('a new note that was refused is appended, not put in place of another, once the store takes it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ctrl, db, titles } = open([note('A')]);
+    const write = vi.spyOn(db.LS, 'setItem').mockReturnValue(false);
+    type(ctrl, 'Neu', 'Text');
+    ctrl.saveEntry();
+    expect(ctrl.scope.activeEntry).toMatchObject({ key: -1, title: 'Neu', text: 'Text' });
+    write.mockRestore();
+    ctrl.saveEntry();
+    expect(titles()).toEqual(['A', 'Neu']);
+    expect(ctrl.scope.selected).toBe(1);
   });
 });

@@ -5,9 +5,10 @@ import type { Router } from 'vue-router';
 
 function setup(current: string, touch = false) {
   const push = vi.fn(() => Promise.resolve());
+  const replace = vi.fn(() => Promise.resolve());
   const deps: ChangeLocationDeps = {
     state: createViewState(),
-    router: { push } as unknown as Router,
+    router: { push, replace } as unknown as Router,
     locationPath: () => current,
     showContentLoadingCover: vi.fn(),
     scrollToTop: vi.fn(),
@@ -16,7 +17,7 @@ function setup(current: string, touch = false) {
     updateViewTitle: vi.fn(),
     updateHeader: vi.fn(),
   };
-  return { deps, push, change: createChangeLocationPath(deps) };
+  return { deps, push, replace, change: createChangeLocationPath(deps) };
 }
 
 describe('changeLocationPath', () => {
@@ -47,6 +48,14 @@ describe('changeLocationPath', () => {
     vi.advanceTimersByTime(1);
     expect(push).toHaveBeenCalledWith('/febril');
     expect(deps.state.prevViewClass).toBe('home');
+  });
+
+  it('with replace takes the place of the current history entry', () => {
+    const { push, replace, change } = setup('/wissen_febril');
+    change('/more_login', false, { replace: true });
+    vi.advanceTimersByTime(50);
+    expect(replace).toHaveBeenCalledWith('/more_login');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('leaves the title to the route change on a touch device', () => {

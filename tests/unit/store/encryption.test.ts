@@ -57,22 +57,66 @@ describe('envelope encryption', () => {
     return envelope.slice(0, i) + (envelope[i] === 'A' ? 'B' : 'A') + envelope.slice(i + 1);
   };
 
-  it.each([
-    ['a value sealed under another passphrase', 'mine', (envelope: string) => envelope],
-    ['an altered value', 'other', flipInside],
-  ])('%s empties the store and reloads once', (_name, readerPass, damage) => {
+  it('a store sealed under another passphrase is emptied and the page reloads once', () => {
     quiet();
     const { storage, db: writer } = makeStore({ encryptDB: true, dbPass: 'other' });
     writer.setSessionId('s-1');
     writer.setLoggedIn(true);
-    storage.setItem('session_id', damage(storage.getItem('session_id') ?? ''));
 
-    const { db, reload } = makeStore({ encryptDB: true, dbPass: readerPass, storage });
+    const { db, reload } = makeStore({ encryptDB: true, dbPass: 'mine', storage });
     expect(db.getSessionId()).toBeNull();
     expect(storage.keys()).toEqual([]);
     expect(db.getLoggedIn()).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('Invalid PW -> reset LS');
+  });
+
+  const foreign = () => {
+    const other = makeStore({ encryptDB: true, dbPass: 'other' });
+    other.db.setItem('x', '[{"name":"fremd"}]');
+    return other.storage.getItem('x') ?? '';
+  };
+  const lastChanged = (envelope: string) => envelope.slice(0, -1) + (envelope.endsWith('A') ? 'B' : 'A');
+
+  // One damaged value is dropped alone: everything else the passphrase opens stays.
+  it.each([
+    ['cut by one character', (envelope: string) => envelope.slice(0, -1)],
+    ['cut by two characters', (envelope: string) => envelope.slice(0, -2)],
+    ['with its last character changed', lastChanged],
+    ['with a character inside changed', flipInside],
+    ['sealed under another passphrase', foreign],
+  ])('a favorites value %s reads as empty and keeps the rest of the store', (_name, damage) => {
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, db: writer } = makeStore({ encryptDB: true });
+    writer.setAcceptCookies('true');
+    writer.setLoggedIn(true);
+    writer.setNotes([{ title: 'Notiz', text: 'bleibt', date: 1 }]);
+    writer.setFavorites([{ name: 'Fieber', viewClass: 'wissen_febril' }]);
+    storage.setItem('favorites', damage(storage.getItem('favorites') ?? ''));
+
+    const { db, reload } = makeStore({ encryptDB: true, storage });
+    expect(db.getFavorites()).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+    expect(db.getNotes()).toEqual([{ title: 'Notiz', text: 'bleibt', date: 1 }]);
+    expect(db.getLoggedIn()).toBe(true);
+    expect(db.getAcceptCookies()).toBe(true);
+    // A new favorite can be stored again in its place.
+    expect(db.setFavorites([{ name: 'Neu' }])).toBe(true);
+    expect(db.getFavorites()).toEqual([{ name: 'Neu' }]);
+  });
+
+  it('a damaged value met after others were read is dropped alone, with a console line', () => {
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, db } = makeStore({ encryptDB: true });
+    db.setLoggedIn(true);
+    db.setSessionId('sid');
+    expect(db.getLoggedIn()).toBe(true);
+    storage.setItem('session_id', flipInside(storage.getItem('session_id') ?? ''));
+    expect(db.getSessionId()).toBeNull();
+    expect(storage.keys()).toEqual(['logged_in']);
+    expect(console.warn).toHaveBeenCalledWith('DB: dropping a damaged value', 'session_id');
   });
 
   it('a value that is not an envelope reads as absent without a reset', () => {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import DOMPurify from 'dompurify';
 import { useServices } from '@/app/frame/services';
 import { trackingChoiceShown, trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
 import { openMail } from '@/app/access/mail/mailHandOff';
+import { sanitizeInlineHtml } from '@/app/access/screens/inlineMarkup';
 
 /**
  * What the disclaimer page shows and does. The buttons and the analytics highlight are read
@@ -22,9 +22,9 @@ export function useDisclaimerPage(win: Window = window) {
     page,
     Config: s.Config,
     teamName: s.Data.teamName ?? s.BaseData.teamName,
-    // The sponsor names may come from the server: sanitised before they are shown as markup.
-    sponsors: s.BaseData.sponsors.map((name) => DOMPurify.sanitize(name)),
-    tarqueloSponsors: s.BaseData.tarqueloSponsors.map((name) => DOMPurify.sanitize(name)),
+    // The sponsor names may come from the server: reduced to text formatting, as on the splash.
+    sponsors: s.BaseData.sponsors.map(sanitizeInlineHtml),
+    tarqueloSponsors: s.BaseData.tarqueloSponsors.map(sanitizeInlineHtml),
     sponsorLogos: s.Data.sponsorLogos,
     patronLogos: s.Data.patronLogos,
     partnerLogosText: s.BaseData.partnerLogosText,

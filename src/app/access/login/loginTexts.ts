@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { LoginAnswer } from '@/app/core/api/apiAnswers';
+import { isFlagSet } from '@/app/core/api/apiFlag';
 
 /**
  * A text of the server (HTML) made fit for a toast: sanitised, then taken as plain text,
@@ -19,7 +20,7 @@ export interface LoginFailureTexts {
 
 /** The error toast of a rejected try: the server's alert when it sends one, else the app's text. */
 export function loginFailureText(answer: LoginAnswer, appType: string, lang: LoginFailureTexts): string {
-  if (answer.show_error_alert && typeof answer.alert_message === 'string') {
+  if (isFlagSet(answer.show_error_alert) && typeof answer.alert_message === 'string') {
     const alert = serverTextForToast(answer.alert_message);
     if (alert !== '') return alert;
   }

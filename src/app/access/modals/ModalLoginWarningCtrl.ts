@@ -1,6 +1,7 @@
 import type { ViewState } from '@/app/core/viewState';
 import type { ModalRef } from '@/app/access/modals/modalTypes';
-import { sanitizeHtml } from '@/app/core/directives/sanitizeHtml';
+import { isFlagSet } from '@/app/core/api/apiFlag';
+import { sanitizeNewsHtml } from '@/app/access/news/newsMarkup';
 
 export interface LoginWarningModalValues {
   /** File name of a logo under "appbase/img/logos/". */
@@ -20,7 +21,7 @@ const LOGO_FILE = /^[\w-]+(?:\.[\w-]+)*$/;
 /** The account warning after a login or a session check. */
 export class ModalLoginWarningCtrl {
   readonly logo: string;
-  /** Sanitised: the server's text never brings scripts or handlers. */
+  /** Sanitised like the news: the server's text never brings scripts, handlers or styles. */
   readonly text: string;
   readonly link: string;
   readonly showLaterBtn: boolean;
@@ -32,10 +33,10 @@ export class ModalLoginWarningCtrl {
     values: LoginWarningModalValues,
   ) {
     this.logo = typeof values.logo === 'string' && LOGO_FILE.test(values.logo) ? values.logo : '';
-    this.text = typeof values.text === 'string' ? sanitizeHtml(values.text) : '';
+    this.text = sanitizeNewsHtml(values.text);
     this.link = values.link;
-    this.showLaterBtn = isOn(values.showLaterBtn);
-    this.showLoginBtn = isOn(values.showLoginBtn);
+    this.showLaterBtn = isFlagSet(values.showLaterBtn);
+    this.showLoginBtn = isFlagSet(values.showLoginBtn);
   }
 
   get logoSrc(): string {
@@ -60,9 +61,4 @@ export class ModalLoginWarningCtrl {
   closeModal(): void {
     this.instance.close();
   }
-}
-
-/** The server sends 1/0 or true/false; "0" as text counts as off too. */
-function isOn(flag: unknown): boolean {
-  return !!flag && flag !== '0' && flag !== 'false';
 }

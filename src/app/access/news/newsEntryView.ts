@@ -19,7 +19,4 @@ export function categoryIconClass(entry: NewsEntry): string | null {
   return typeof name === 'string' && /^[a-z0-9-]+$/i.test(name) ? `fas fa-${name}` : null;
 }
 
-/** A flag as the server sends it: true, 1, "1" or "true". */
-export function isFlagSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
+export { isFlagSet } from '@/app/core/api/apiFlag';

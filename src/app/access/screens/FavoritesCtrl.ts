@@ -55,10 +55,13 @@ export class FavoritesCtrl {
     return this.scope.items;
   }
 
-  /** Reads the stored list; records without a mode, or all with reset, show. Reset stores the list back. */
-  updateList = (reset = false): void => {
+  /**
+   * Reads the stored list; records without a mode, or all with reset or `allShown`, show.
+   * Reset stores the list back.
+   */
+  updateList = (reset = false, allShown = false): void => {
     const items = this.db.getFavorites<FavoriteRow>().filter(isRecord);
-    for (const item of items) if (reset || !item.mode) item.mode = 'show';
+    for (const item of items) if (reset || allShown || !item.mode) item.mode = 'show';
     this.scope.items = items;
     if (reset) this.db.setFavorites(items);
   };
@@ -75,8 +78,12 @@ export class FavoritesCtrl {
       const items = [...this.scope.items];
       if (index < 0 || index >= items.length) return;
       items.splice(index, 1);
-      this.db.setFavorites(items);
+      const stored = this.db.setFavorites(items);
       this.updateList();
+      if (!stored) {
+        this.writeRefused();
+        return;
+      }
       showToast('success', this.baseData.lang.favorite_removed_toast);
       trackEvent(analyticsQueue(this.win), 'favoriteDelete');
     }, 0);
@@ -91,17 +98,23 @@ export class FavoritesCtrl {
       item.mode = 'edit';
       item.short = String(item.short ?? '').replace(ARROW_ENTITY, ARROW);
       setTimeout(() => this.renameInput(index)?.focus(), 1);
-    } else {
-      const input = this.renameInput(index);
-      const value = (input?.value ?? '').trim();
-      if (value !== '') {
-        item.mode = 'show';
-        item.short = value;
-      } else {
-        input?.focus();
-      }
+      this.db.setFavorites(this.scope.items);
+      return;
     }
-    this.db.setFavorites(this.scope.items);
+    const input = this.renameInput(index);
+    const value = (input?.value ?? '').trim();
+    if (value === '') {
+      input?.focus();
+      this.db.setFavorites(this.scope.items);
+      return;
+    }
+    item.mode = 'show';
+    item.short = value;
+    if (!this.db.setFavorites(this.scope.items)) {
+      // The list shows what is stored, not a name that was never saved.
+      this.updateList(false, true);
+      this.writeRefused();
+    }
   };
 
   /** The first entry stays first: moving it up changes nothing. */
@@ -120,8 +133,15 @@ export class FavoritesCtrl {
     const stored = this.db.getFavorites<FavoriteRow>();
     if (!Number.isInteger(from) || from < 0 || to < 0 || from >= stored.length || to >= stored.length) return;
     [stored[from], stored[to]] = [stored[to] as FavoriteRow, stored[from] as FavoriteRow];
-    this.db.setFavorites(stored);
+    const saved = this.db.setFavorites(stored);
     this.updateList();
+    if (!saved) this.writeRefused();
+  }
+
+  /** The store refused the write: the earlier list stays, and the user is told. */
+  private writeRefused(): void {
+    console.error('favorites could not be stored');
+    showToast('warning', this.baseData.lang.store_write_failed_toast);
   }
 
   private renameInput(index: number): HTMLInputElement | null {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { DB } from '@/app/core/DB';
 import type { Globals } from '@/app/core/Globals';
+import type { LangTable } from '@/app/core/texts/lang';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { trackEvent } from '@/app/core/analytics/analyticsEvents';
 import { showToast } from '@/app/frame/toasts';
@@ -38,6 +39,7 @@ export interface NotesScope {
 export interface NotesContext {
   globals: Pick<Globals, 'getTimestamp' | 'formatTimestamp'>;
   win: Window;
+  lang: Pick<LangTable, 'store_write_failed_toast'>;
 }
 
 export const NOTE_REMOVED_TOAST = 'Notiz wurde entfernt.';
@@ -59,6 +61,7 @@ export class NotesCtrl {
 
   private readonly globals: NotesContext['globals'];
   private readonly win: Window;
+  private readonly lang: NotesContext['lang'];
 
   constructor(
     private readonly db: DB,
@@ -66,6 +69,7 @@ export class NotesCtrl {
   ) {
     this.globals = ctx.globals;
     this.win = ctx.win;
+    this.lang = ctx.lang;
     this.loadEntries();
     this.clearActiveEntry();
   }
@@ -98,17 +102,19 @@ export class NotesCtrl {
     if (title === '' && text === '') return;
     const note: NoteRecord = { title, text, date: this.globals.getTimestamp() };
     const notes = this.storedNotes();
-    const queue = analyticsQueue(this.win);
-    if (active.key > -1 && active.key < notes.length) {
-      notes[active.key] = note;
-      trackEvent(queue, 'noteUpdate');
-    } else {
-      active.key = notes.length;
-      this.scope.selected = notes.length;
-      notes.push(note);
-      trackEvent(queue, 'noteInsert');
+    const existing = active.key > -1 && active.key < notes.length;
+    if (existing) notes[active.key] = note;
+    else notes.push(note);
+    if (!this.db.setNotes(notes)) {
+      // Refused by the store: the form keeps the text, the stored notes stay as they were.
+      this.writeRefused();
+      return;
     }
-    this.db.setNotes(notes);
+    if (!existing) {
+      active.key = notes.length - 1;
+      this.scope.selected = active.key;
+    }
+    trackEvent(analyticsQueue(this.win), existing ? 'noteUpdate' : 'noteInsert');
     this.loadEntries();
   };
 
@@ -120,7 +126,10 @@ export class NotesCtrl {
       const notes = this.storedNotes();
       if (index < 0 || index >= notes.length) return;
       notes.splice(index, 1);
-      this.db.setNotes(notes);
+      if (!this.db.setNotes(notes)) {
+        this.writeRefused();
+        return;
+      }
       const active = this.scope.activeEntry;
       if (index === active.key) {
         this.clearActiveEntry();
@@ -133,6 +142,11 @@ export class NotesCtrl {
       this.loadEntries();
     }, 0);
   };
+
+  private writeRefused(): void {
+    console.error('notes could not be stored');
+    showToast('warning', this.lang.store_write_failed_toast);
+  }
 
   private storedNotes(): NoteRecord[] {
     return this.db.getNotes<unknown>().map(toNote);

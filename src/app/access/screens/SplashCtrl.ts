@@ -8,6 +8,7 @@ import type { AppApiClient } from '@/app/core/api/AppApiClient';
 import type { SponsorsAnswer } from '@/app/core/api/apiAnswers';
 import type { CreditGroups, CustomContent } from '@/app/registries/credits';
 import type { Data } from '@/app/registries/Data';
+import { isFlagSet } from '@/app/core/api/apiFlag';
 import { sanitizeInlineHtml } from '@/app/access/screens/inlineMarkup';
 
 export interface SplashContext {
@@ -17,7 +18,7 @@ export interface SplashContext {
 
 /** The sponsor names the server sent, made safe to show as markup; null when the answer is not usable. */
 export function sponsorNamesOf(answer: SponsorsAnswer): string[] | null {
-  const success = answer.success === true || answer.success === 1;
+  const success = isFlagSet(answer.success);
   const names = Array.isArray(answer.sponsors) ? answer.sponsors.filter((n) => typeof n === 'string') : [];
   return success && names.length > 0 ? names.map(sanitizeInlineHtml) : null;
 }

@@ -23,7 +23,7 @@ export function createFavoritesCtrl(s: Services): ScreenController {
 }
 
 export function createNotesCtrl(s: Services): ScreenController {
-  return asScreen(new NotesCtrl(s.DB, { globals: s.Globals, win: window }));
+  return asScreen(new NotesCtrl(s.DB, { globals: s.Globals, win: window, lang: s.BaseData.lang }));
 }
 
 export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded): ScreenController {

@@ -1,5 +1,5 @@
-/** A flag as the server sends it: true/false or 1/0. */
-export type ApiFlag = boolean | number;
+/** A flag as the server sends it: true/false, 1/0 or their texts; read only through `isFlagSet`. */
+export type ApiFlag = boolean | number | string;
 
 /** Fields of the account warning dialog, carried by the login and session answers. */
 export interface AccountWarningFields {

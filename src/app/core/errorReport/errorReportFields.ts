@@ -1,8 +1,15 @@
 import type { ClientJsErrorFields } from '@/app/core/api/apiRequests';
 import { STORE_KEYS } from '@/app/core/store/storeKeys';
 
-/** Store keys left out of the report: a session id must not travel with an error report. */
-const KEYS_LEFT_OUT: ReadonlySet<string> = new Set([STORE_KEYS.sessionId]);
+/**
+ * Store keys left out of the report: a session id must not travel with an error report, nor the
+ * user's own writing (favorites, notes), whose encryption rests on a passphrase shipped in the app.
+ */
+const KEYS_LEFT_OUT: ReadonlySet<string> = new Set([
+  STORE_KEYS.sessionId,
+  STORE_KEYS.favorites,
+  STORE_KEYS.notes,
+]);
 
 /** What the hook was handed for one error. */
 export interface ReportedError {
@@ -27,7 +34,7 @@ function isInFrame(win: Window): 0 | 1 {
   }
 }
 
-/** The whole local store, each value exactly as stored; undefined without local storage. */
+/** The local store but the keys left out, each value exactly as stored; undefined without local storage. */
 export function localStoreSnapshot(win: Window): string | undefined {
   let storage: Storage | null | undefined;
   try {

@@ -73,6 +73,7 @@ export class Favorites {
     // A refused write is not reported as a success: the list stays as stored.
     if (!this.db.setFavorites(list)) {
       console.error('favorite could not be stored');
+      showToast('warning', this.baseData.lang.store_write_failed_toast);
       this.updateFavoriteButton(isModal);
       return false;
     }
@@ -95,6 +96,7 @@ export class Favorites {
         trackEvent(analyticsQueue(this.win), 'favoriteDelete');
       } else {
         console.error('favorite could not be removed');
+        showToast('warning', this.baseData.lang.store_write_failed_toast);
       }
     }
     this.updateFavoriteButton(isModal);

@@ -15,11 +15,16 @@ export interface ChangeLocationDeps {
 }
 
 /**
- * Navigates to a path 50 ms later. Colours and (on desktops) the title change
+ * Navigates to a path 50 ms later, adding a history entry or, with `replace`, taking the
+ * current one's place. Colours and (on desktops) the title change
  * at once, under the loading cover, so the new page arrives already dressed.
  */
 export function createChangeLocationPath(deps: ChangeLocationDeps) {
-  return function changeLocationPath(path: string, _skipNotice?: boolean): void {
+  return function changeLocationPath(
+    path: string,
+    _skipNotice?: boolean,
+    options: { replace?: boolean } = {},
+  ): void {
     deps.state.prevViewClass = withoutFirstSlash(deps.locationPath());
     const target = withoutFirstSlash(path);
     if (target === deps.state.prevViewClass) return;
@@ -34,7 +39,8 @@ export function createChangeLocationPath(deps: ChangeLocationDeps) {
     }
     // Callers pass a view name or a path; the location always gets a path.
     setTimeout(() => {
-      void deps.router.push(path.startsWith('/') ? path : '/' + path);
+      const to = path.startsWith('/') ? path : '/' + path;
+      void (options.replace ? deps.router.replace(to) : deps.router.push(to));
     }, 50);
   };
 }

@@ -26,6 +26,8 @@ export const langKeys = [
   'feedback_submit_success_toast',
   'feedback_submit_fail_toast',
   'skip_to_content',
+  'login_unreachable_toast',
+  'store_write_failed_toast',
 ] as const;
 
 export type LangKey = (typeof langKeys)[number];
@@ -72,6 +74,9 @@ export function germanLang(names: LangNames): LangTable {
     feedback_submit_success_toast: 'Ihre Rückmeldung wurde erfolgreich gespeichert.',
     feedback_submit_fail_toast: 'Ihre Rückmeldung konnte nicht gespeichert werden.',
     skip_to_content: 'Zum Inhalt springen',
+    login_unreachable_toast: 'Der Server konnte nicht erreicht werden. Bitte versuchen Sie es später erneut.',
+    store_write_failed_toast:
+      'Konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar. Ihre bisherigen Einträge bleiben erhalten.',
   };
 }
 
@@ -103,6 +108,9 @@ export function englishLang(names: LangNames): LangTable {
     feedback_submit_success_toast: 'Your feedback has been successfully saved.',
     feedback_submit_fail_toast: 'Your feedback could not be saved.',
     skip_to_content: 'Skip to content',
+    login_unreachable_toast: 'The server could not be reached. Please try again later.',
+    store_write_failed_toast:
+      "Could not be saved: the device's storage is full or unavailable. Your earlier entries are kept.",
   };
 }
 
