@@ -19,6 +19,11 @@ afterAll(async () => {
 
 const viewport = { width: 390, height: 844 };
 
+/** What these tests use of the double's test handle. */
+interface DoubleWindow {
+  __bridgeDouble: { fire(event: string): void; orientationLock(): string | null };
+}
+
 async function hashIs(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => location.hash === '#' + p, path, { timeout: 12_000 });
 }
@@ -45,12 +50,14 @@ describe('the phone build on the bridge double', () => {
     });
     await hashIs(page, '/');
     await page.waitForFunction(() => document.body.classList.contains('android'));
-    expect(await page.evaluate(() => window.__bridgeDouble.orientationLock())).toBe('portrait');
+    expect(
+      await page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.orientationLock()),
+    ).toBe('portrait');
 
     await waitForSplashGone(page);
     await page.locator('#footer-mobile a', { hasText: 'Mehr' }).click();
     await hashIs(page, '/more');
-    await page.evaluate(() => window.__bridgeDouble.fire('backbutton'));
+    await page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.fire('backbutton'));
     await hashIs(page, '/');
     expect(errors).toEqual([]);
     await context.close();

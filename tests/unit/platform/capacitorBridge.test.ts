@@ -268,7 +268,7 @@ describe('shell events reach the app as bridge events', () => {
     emit('App', 'resume');
     emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' });
     emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
-    const lines = log.mock.calls.map((c) => c[0]);
+    const lines = log.mock.calls.map((c: unknown[]) => c[0]);
     expect(lines).toEqual(
       expect.arrayContaining([
         'pause triggered',
@@ -407,13 +407,15 @@ describe('plugins behind the bridge', () => {
     const { shell, emit } = fakeShell();
     const bridge = createCapacitorBridge(shell);
     const open = vi.fn();
-    const win = Object.assign(Object.create(window) as object, { open }) as Window;
+    const win = Object.assign(Object.create(window) as object, { open }) as unknown as Window;
     await expect(openInAppBrowser(bridge, 'https://example.org/a', false, win)).resolves.toBe('shown');
     expect(shell.browser.open).toHaveBeenCalledWith({ url: 'https://example.org/a' });
     await vi.advanceTimersByTimeAsync(0);
     emit('Browser', 'browserPageLoaded');
     emit('Browser', 'browserFinished');
-    expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['opened', 'loaded', 'closed']));
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(
+      expect.arrayContaining(['opened', 'loaded', 'closed']),
+    );
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -421,7 +423,7 @@ describe('plugins behind the bridge', () => {
     const { shell } = fakeShell({ unavailable: ['Browser'] });
     const bridge = createCapacitorBridge(shell);
     const open = vi.fn(() => null);
-    const win = Object.assign(Object.create(window) as object, { open }) as Window;
+    const win = Object.assign(Object.create(window) as object, { open }) as unknown as Window;
     await expect(bridge.plugins.inAppBrowser!.isAvailable()).resolves.toBe(false);
     await expect(openInAppBrowser(bridge, 'https://example.org/a', false, win)).resolves.toBe('window');
     expect(open).toHaveBeenCalledWith('https://example.org/a', '_blank');
