@@ -27,6 +27,11 @@ import type {
   PushRegistration,
 } from '@/app/platform/bridge';
 
+/** The Android project's own plugin: whether the build carries the maker's push settings. */
+export interface PushSetupPlugin {
+  isConfigured(): Promise<{ configured: boolean }>;
+}
+
 /** What the shell offers: its platform, its plugins, and which of them are really there. */
 export interface CapacitorShell {
   /** `Capacitor.getPlatform()`: "android" or "ios" inside the shell. */
@@ -41,6 +46,8 @@ export interface CapacitorShell {
   splashScreen: CapacitorSplashScreen;
   screenOrientation: ScreenOrientationPlugin;
   pushNotifications: PushNotificationsPlugin;
+  /** Android only; where it is absent the push settings are taken as present. */
+  pushSetup: PushSetupPlugin;
   badge: CapacitorBadge;
   browser: BrowserPlugin;
 }
@@ -111,7 +118,7 @@ interface PushFacility {
   error: ((error: PushError) => void)[];
 }
 
-function pushPlugin(push: PushNotificationsPlugin): PushPlugin {
+function pushPlugin(push: PushNotificationsPlugin, configured: () => Promise<boolean>): PushPlugin {
   // Only the last initialised facility receives messages. The plugin's listeners are added
   // at the first init, so that the tap on a notification that launched the app (which the
   // shell holds until someone listens) reaches a facility the app has subscribed to.
@@ -142,8 +149,13 @@ function pushPlugin(push: PushNotificationsPlugin): PushPlugin {
       const fail = (message: string): void => {
         if (current === facility) facility.error.forEach((h) => h({ message }));
       };
-      // Permission first; a refusal is reported as a push error, as the facility would.
-      attempt(() => push.requestPermissions())
+      // A build without the push settings must not register (the Android plugin would stop the
+      // app); then permission. Either failure is reported as a push error, as the facility would.
+      attempt(configured)
+        .then((ok) => {
+          if (!ok) throw new Error('push not set up in this build');
+          return push.requestPermissions();
+        })
         .then((status) => {
           if (current !== facility) return;
           if (status.receive !== 'granted') fail('push permission ' + status.receive);
@@ -266,7 +278,10 @@ export function createCapacitorBridge(shell: CapacitorShell): NativeBridge {
           return result.identifier;
         }),
     };
-  if (has('PushNotifications')) plugins.push = pushPlugin(shell.pushNotifications);
+  if (has('PushNotifications'))
+    plugins.push = pushPlugin(shell.pushNotifications, () =>
+      has('PushSetup') ? shell.pushSetup.isConfigured().then((r) => r.configured) : Promise.resolve(true),
+    );
   if (has('Badge'))
     plugins.badge = {
       get: () => shell.badge.get().then((result) => result.count),

@@ -1,7 +1,7 @@
 // Loaded only inside the Capacitor shell (see shell.ts): the real plugins
 // behind the bridge surface, put where the app looks for its bridge.
 
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
@@ -12,7 +12,9 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { Badge } from '@capawesome/capacitor-badge';
 import { version as androidRuntime } from '@capacitor/android/package.json';
 import { version as iosRuntime } from '@capacitor/ios/package.json';
-import { createCapacitorBridge } from '@/app/platform/capacitorBridge';
+import { createCapacitorBridge, type PushSetupPlugin } from '@/app/platform/capacitorBridge';
+
+const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
 
 export function installCapacitorBridge(win: Window): void {
   const platform = Capacitor.getPlatform();
@@ -26,6 +28,7 @@ export function installCapacitorBridge(win: Window): void {
     splashScreen: SplashScreen,
     screenOrientation: ScreenOrientation,
     pushNotifications: PushNotifications,
+    pushSetup: PushSetup,
     badge: Badge,
     browser: Browser,
   });

@@ -92,6 +92,7 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     requestPermissions: vi.fn((): Promise<PermissionStatus> => Promise.resolve({ receive: 'granted' })),
     register: vi.fn(() => Promise.resolve()),
   } as unknown as PushNotificationsPlugin;
+  const pushSetup = { isConfigured: vi.fn(() => Promise.resolve({ configured: true })) };
   let iconCount = 0;
   const badge = {
     get: vi.fn(() => Promise.resolve({ count: iconCount })),
@@ -117,6 +118,7 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     splashScreen,
     screenOrientation,
     pushNotifications,
+    pushSetup,
     badge,
     browser,
   };
@@ -338,30 +340,42 @@ describe('push messages, token and permission', () => {
     expect(state.changeLocationPath).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (shell: CapacitorShell) => void, string]>([
+  it.each<[string, (shell: CapacitorShell) => void, string, boolean]>([
     [
       'refused permission',
       (shell) =>
         vi.mocked(shell.pushNotifications.requestPermissions).mockResolvedValue({ receive: 'denied' }),
       'push error: push permission denied',
+      false,
     ],
     [
       'a failed registration',
       (shell) => vi.mocked(shell.pushNotifications.register).mockRejectedValue(new Error('no play services')),
       'push error: no play services',
+      true,
     ],
-  ])('%s is a push error the app logs, and nothing registers', async (_name, arrange, line) => {
-    const fake = fakeShell();
-    arrange(fake.shell);
-    const bridge = createCapacitorBridge(fake.shell);
-    await vi.advanceTimersByTimeAsync(0);
-    const { push, api } = pushRig(bridge);
-    push.registerPushService();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toHaveBeenCalledWith(line);
-    expect(push.token).toBe('web-token');
-    expect(api.registerDevice).not.toHaveBeenCalled();
-  });
+    [
+      'an Android build without the push settings',
+      (shell) => vi.mocked(shell.pushSetup.isConfigured).mockResolvedValue({ configured: false }),
+      'push error: push not set up in this build',
+      false,
+    ],
+  ])(
+    '%s is a push error the app logs, and the app API hears of no device',
+    async (_name, arrange, line, asked) => {
+      const fake = fakeShell();
+      arrange(fake.shell);
+      const bridge = createCapacitorBridge(fake.shell);
+      await vi.advanceTimersByTimeAsync(0);
+      const { push, api } = pushRig(bridge);
+      push.registerPushService();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toHaveBeenCalledWith(line);
+      expect(vi.mocked(fake.shell.pushNotifications.register).mock.calls.length > 0).toBe(asked);
+      expect(push.token).toBe('web-token');
+      expect(api.registerDevice).not.toHaveBeenCalled();
+    },
+  );
 
   it('a registration error of the shell is a push error too', async () => {
     const { emit } = await registered();
