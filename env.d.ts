@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_LIBRARY?: string;
   /** The edition's language, "de" (default) or "en". */
   readonly VITE_LANGUAGE?: string;
+  /** "capacitor" in the phone edition, whose bridge is built from the shell's plugins; empty elsewhere. */
+  readonly VITE_NATIVE_SHELL?: string;
 }
 
 interface ImportMeta {

@@ -4,7 +4,18 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-en/**', 'node_modules/**', 'public/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-en/**',
+      'dist-phone/**',
+      'dist-phone-test/**',
+      'node_modules/**',
+      'public/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,

@@ -1,1 +1,1 @@
-// The native shell replaces this file with its bridge; the web edition has none.
+// Nothing to load here: the Capacitor shell injects its own runtime, and the web edition has none.

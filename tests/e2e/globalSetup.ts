@@ -6,6 +6,7 @@ declare module 'vitest' {
     chromiumPath: string;
     distRoot: string;
     distRootEn: string;
+    distRootPhone: string;
   }
 }
 
@@ -20,5 +21,10 @@ export default function setup(project: TestProject) {
   project.provide(
     'distRootEn',
     process.env.E2E_DIST_EN ?? new URL('../../dist-en', import.meta.url).pathname,
+  );
+  // The phone edition, built in the mode test-phone.
+  project.provide(
+    'distRootPhone',
+    process.env.E2E_DIST_PHONE ?? new URL('../../dist-phone-test', import.meta.url).pathname,
   );
 }

@@ -30,6 +30,11 @@ export function bootWhenReady(win: Window): void {
     const bridge = getBridge(win);
     startApp(bridge, () => init(win, bridge));
   };
-  if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', start);
-  else start();
+  // Only the phone edition carries the shell adapter; elsewhere this is `start` itself.
+  const begin =
+    import.meta.env.VITE_NATIVE_SHELL === 'capacitor'
+      ? () => void import('@/app/platform/shell').then((shell) => shell.prepareBridge(win, start))
+      : start;
+  if (win.document.readyState === 'loading') win.document.addEventListener('DOMContentLoaded', begin);
+  else begin();
 }

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
+import { admittedStore, launchBrowser, openApp, standInRequests, waitForSplashGone } from './browser';
+import { servers } from './servers';
+
+// The phone edition's own build (hash addresses, the shell adapter on board), served
+// like the package inside the shell, with the bridge double at the usual seam.
+let browser: Browser;
+let phone: WebServer;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  phone = await startWebServer({ root: inject('distRootPhone'), apiTarget: new URL(servers.apiUrl).origin });
+});
+afterAll(async () => {
+  await browser?.close();
+  await phone?.close();
+});
+
+const viewport = { width: 390, height: 844 };
+
+/** What these tests use of the double's test handle. */
+interface DoubleWindow {
+  __bridgeDouble: { fire(event: string): void; orientationLock(): string | null };
+}
+
+async function hashIs(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => location.hash === '#' + p, path, { timeout: 12_000 });
+}
+
+/** Page-policy violations, collected from the first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(e.violatedDirective + ' ' + e.blockedURI),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+describe('the phone build on the bridge double', () => {
+  it('starts on device-ready in hash addresses and goes back on the back button', async () => {
+    const { page, context, errors } = await openApp(browser, '/', {
+      origin: phone.url,
+      bridge: { platform: 'Android', model: 'Pixel 8', version: '15' },
+      store: await admittedStore(),
+      viewport,
+    });
+    await hashIs(page, '/');
+    await page.waitForFunction(() => document.body.classList.contains('android'));
+    expect(
+      await page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.orientationLock()),
+    ).toBe('portrait');
+
+    await waitForSplashGone(page);
+    await page.locator('#footer-mobile a', { hasText: 'Mehr' }).click();
+    await hashIs(page, '/more');
+    await page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.fire('backbutton'));
+    await hashIs(page, '/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('registers for push with the device facts of the bridge', async () => {
+    const { page, context } = await openApp(browser, '/', {
+      origin: phone.url,
+      bridge: { platform: 'iOS', model: 'iPhone15,2', version: '18.1' },
+      store: await admittedStore(),
+      viewport,
+    });
+    // The seeded store is plain text; once the first run has encrypted it the user counts as logged in.
+    await page.waitForFunction(
+      () => !!localStorage.getItem('logged_in') && localStorage.getItem('logged_in') !== 'true',
+    );
+    await page.reload();
+    await page.waitForFunction(() => window.__bridgeDouble.calls('push', 'init').length > 0, null, {
+      timeout: 10_000,
+    });
+    await expect
+      .poll(async () => (await standInRequests()).find((r) => r.path === 'register-device')?.form, {
+        timeout: 10_000,
+      })
+      .toMatchObject({
+        platformId: '1',
+        model: 'iPhone15,2',
+        platformVersion: '18.1',
+        token: 'double-push-token',
+      });
+    await context.close();
+  });
+});
+
+describe('inside a shell runtime', () => {
+  it('takes the runtime the shell puts ahead of the page policy, asks the host for nothing and starts', async () => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    const violations = await watchPolicy(page);
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+    // As the Android shell does: its runtime goes in as an inline script right after <head>.
+    // This one is bare (no native plugins), so the adapter finds none and the app runs without.
+    await page.route(`${phone.url}/`, async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        '<head>',
+        `<head>\n<script>window.androidBridge = { postMessage() {} };
+window.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };</script>`,
+      );
+      await route.fulfill({ response, body: html });
+    });
+    await page.goto(`${phone.url}/`);
+    await hashIs(page, '/');
+    await page.waitForFunction(() => document.body.classList.contains('android'));
+    expect(await page.evaluate(() => window.nativeBridge !== undefined)).toBe(true);
+    expect(requested.some((p) => p.includes('capacitorShell'))).toBe(true);
+    expect(requested).not.toContain('/initBaseTag');
+    expect(await violations()).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
