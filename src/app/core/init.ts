@@ -7,6 +7,7 @@ import { runStartupBlock } from '@/app/core/startup/startupBlock';
 import { installAnalyticsLoader } from '@/app/core/analyticsQueue';
 import { clientErrorReport } from '@/app/core/errorReport/installClientErrorReport';
 import type { NativeBridge } from '@/app/platform/bridge';
+import type { PreparedStoreKey } from '@/app/core/store/storeKdf';
 
 const ANALYTICS_LIBRARY =
   import.meta.env.VITE_ANALYTICS_LIBRARY ?? 'https://www.google-analytics.com/analytics.js';
@@ -24,12 +25,12 @@ function bindBodyClasses(services: Services, body: HTMLElement): void {
 }
 
 /** Starts the application module on the page body; nothing else starts the app. */
-export function init(win: Window, bridge: NativeBridge | null): Services {
+export function init(win: Window, bridge: NativeBridge | null, storeKey?: PreparedStoreKey | null): Services {
   // Configuration first: routes, then the analytics loader.
   const router = createAppRouter({ useHash: bridge !== null });
   installAnalyticsLoader(win, ANALYTICS_LIBRARY, () => Date.now());
 
-  const services = createServices({ win, bridge, router });
+  const services = createServices({ win, bridge, router, storeKey });
   const queryAtStart = win.location.search;
   runStartupBlock(services, { win, bridge, useHash: bridge !== null });
 
