@@ -1,4 +1,6 @@
 import { createApp, watchEffect } from 'vue';
+import type { Router } from 'vue-router';
+import { holdAllTemplates, idleScheduler } from '@/app/core/templateRegistry';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
@@ -51,5 +53,20 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   }
   bindBodyClasses(services, win.document.body);
   app.mount(win.document.body);
+  holdTemplatesAfterFirstView(win, router);
   return services;
+}
+
+/** Once the first view is shown and painted, every other template is loaded in idle time. */
+function holdTemplatesAfterFirstView(win: Window, router: Router): void {
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))))
+    .then(() => holdAllTemplates(idleScheduler(win)))
+    .then((failed) => {
+      if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);
+      // A mark for the benchmark and the browser tests: every template is held.
+      win.performance?.mark?.('templates-held');
+    });
 }

@@ -25,6 +25,7 @@ export const langKeys = [
   'favorite_view_exists_toast',
   'feedback_submit_success_toast',
   'feedback_submit_fail_toast',
+  'view_load_failed_toast',
 ] as const;
 
 export type LangKey = (typeof langKeys)[number];
@@ -70,6 +71,8 @@ export function germanLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'Die Seite befindet sich bereits in Ihrer Favoritenliste.',
     feedback_submit_success_toast: 'Ihre Rückmeldung wurde erfolgreich gespeichert.',
     feedback_submit_fail_toast: 'Ihre Rückmeldung konnte nicht gespeichert werden.',
+    view_load_failed_toast:
+      'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   };
 }
 
@@ -100,6 +103,8 @@ export function englishLang(names: LangNames): LangTable {
     favorite_view_exists_toast: 'You already added this page to your favorites.',
     feedback_submit_success_toast: 'Your feedback has been successfully saved.',
     feedback_submit_fail_toast: 'Your feedback could not be saved.',
+    view_load_failed_toast:
+      'The page could not be loaded. Please check your internet connection and try again.',
   };
 }
 
