@@ -4,7 +4,7 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-en/**', 'node_modules/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-en/**', 'node_modules/**', 'public/**', '.tmp/**', 'bench-results/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,

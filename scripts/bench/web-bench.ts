@@ -186,6 +186,8 @@ interface LoadFigures {
   busyMs: number;
   longestTaskMs: number;
   cls: number;
+  /** The app only: when every template was held (performance mark). */
+  templatesHeldMs: number;
 }
 
 async function measureLoad(
@@ -220,15 +222,20 @@ async function measureLoad(
       (r) => !r.name.startsWith('data:'),
     );
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    // Template chunks the app loads in idle time after its first view are no part of that view.
+    const holdStart = performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Infinity;
+    const forLater = (r: PerformanceResourceTiming) =>
+      r.startTime >= holdStart && /\.js$/.test(new URL(r.name).pathname);
     return {
       b,
       navBytes: nav.transferSize,
-      resources: resources.map((r) => [r.startTime, r.transferSize]),
+      resources: resources.map((r) => [r.startTime, r.transferSize, forLater(r) ? 1 : 0]),
       fcp,
+      held: performance.getEntriesByName('templates-held')[0]?.startTime ?? Number.NaN,
     };
   });
   const lcp = raw.b.lcp || raw.fcp;
-  const firstView = raw.resources.filter(([start]) => start <= lcp);
+  const firstView = raw.resources.filter(([start, , later]) => start <= lcp && !later);
   const kb = (list: number[][]) => (raw.navBytes + list.reduce((sum, [, size]) => sum + size, 0)) / 1024;
   const tasks = raw.b.longtasks;
   const figures: LoadFigures = {
@@ -242,6 +249,7 @@ async function measureLoad(
     busyMs,
     longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
     cls: raw.b.cls,
+    templatesHeldMs: raw.held,
   };
   return { figures, page, cdp, close: () => context.close() };
 }
@@ -546,6 +554,7 @@ async function main(): Promise<void> {
       row('main thread busy, start-up', 'ms', 'busyMs');
       row('longest task', 'ms', 'longestTaskMs');
       row('layout shift', '', 'cls');
+      row('every template held at', 'ms', 'templatesHeldMs');
     }
     rows.push([
       'route change to a visited page: click to DOM',
@@ -570,7 +579,8 @@ async function main(): Promise<void> {
     const seconds = Math.round((Date.now() - began) / 1000);
     console.log(
       `\nMedians of ${RUNS} runs; ${PHONE.viewport.width}x${PHONE.viewport.height}, 1.6 Mbps, 150 ms, CPU ${PHONE.cpuRate}x; ` +
-        `heap without throttling. "First view" counts the files requested until the largest paint. (${seconds} s)\n`,
+        `heap without throttling. "First view": the files requested until the largest paint, less the ` +
+        `template chunks loaded in idle time after it. (${seconds} s)\n`,
     );
     console.log(table);
     mkdirSync(RESULTS, { recursive: true });

@@ -63,10 +63,13 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
     .isReady()
     .catch(() => undefined)
     .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))))
-    .then(() => holdAllTemplates(idleScheduler(win)))
+    .then(() => {
+      win.performance?.mark?.('templates-hold-start');
+      return holdAllTemplates(idleScheduler(win));
+    })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);
-      // A mark for the benchmark and the browser tests: every template is held.
+      // Marks for the benchmark and the browser tests: every template is held.
       win.performance?.mark?.('templates-held');
     });
 }
