@@ -184,6 +184,8 @@ interface LoadFigures {
   lcpMs: number;
   tbtMs: number;
   busyMs: number;
+  /** Main-thread busy time until the largest paint (sampled every 50 ms). */
+  busyAtFirstViewMs: number;
   longestTaskMs: number;
   cls: number;
   /** The app only: when every template was held (performance mark). */
@@ -201,6 +203,17 @@ async function measureLoad(
   await page.addInitScript(PAGE_PROBE);
   const cdp = await context.newCDPSession(page);
   await throttle(cdp);
+  // Main-thread time sampled while the page loads, to read it at the first view.
+  const samples: [number, number][] = [];
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      samples.push([get('Timestamp'), get('TaskDuration')]);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
   await page.goto(`${site.server.url}${path}`, { waitUntil: 'load', timeout: 60_000 });
   if (site.target === 'app') {
     await page.waitForFunction(
@@ -214,6 +227,9 @@ async function measureLoad(
   }
   await networkQuiet(page, 1000, 60_000);
   const busyMs = (await metric(cdp, 'TaskDuration')) * 1000;
+  const navigationStart = await metric(cdp, 'NavigationStart');
+  sampling = false;
+  await sampler;
   const raw = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { lcp: number; cls: number; longtasks: [number, number][] } })
       .__bench;
@@ -250,6 +266,7 @@ async function measureLoad(
     longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
     cls: raw.b.cls,
     templatesHeldMs: raw.held,
+    busyAtFirstViewMs: (samples.find(([at]) => at >= navigationStart + lcp / 1000)?.[1] ?? Number.NaN) * 1000,
   };
   return { figures, page, cdp, close: () => context.close() };
 }
@@ -551,7 +568,8 @@ async function main(): Promise<void> {
       row('FCP', 'ms', 'fcpMs');
       row('LCP', 'ms', 'lcpMs');
       row('total blocking time', 'ms', 'tbtMs');
-      row('main thread busy, start-up', 'ms', 'busyMs');
+      row('main thread busy until the first view', 'ms', 'busyAtFirstViewMs');
+      row('main thread busy, whole start-up', 'ms', 'busyMs');
       row('longest task', 'ms', 'longestTaskMs');
       row('layout shift', '', 'cls');
       row('every template held at', 'ms', 'templatesHeldMs');
