@@ -1,6 +1,7 @@
 import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
 import { holdAllTemplates, idleScheduler } from '@/app/core/templateRegistry';
+import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
@@ -65,7 +66,8 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
     .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))))
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
-      return holdAllTemplates(idleScheduler(win));
+      const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
+      return holdAllTemplates(idleScheduler(win), { first: routed });
     })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);

@@ -53,11 +53,19 @@ export function idleScheduler(win: Window): IdleScheduler {
 }
 
 /**
- * Loads every template not yet held, a few at a time, each batch started in idle time. Resolves
+ * Loads every template not yet held, a few at a time, each batch started in idle time, `first`
+ * before the others. Resolves
  * with the paths that failed to load once all have been tried; those load again on their visit.
  */
-export function holdAllTemplates(whenIdle: IdleScheduler, parallel = 6): Promise<string[]> {
-  const pending = [...loaders.keys()].filter((path) => !loaded.has(path));
+export function holdAllTemplates(
+  whenIdle: IdleScheduler,
+  { first = [], parallel = 6 }: { first?: readonly string[]; parallel?: number } = {},
+): Promise<string[]> {
+  // The templates that views show come first; those no route shows follow.
+  const ahead = new Set(first.filter((path) => loaders.has(path)));
+  const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))].filter(
+    (path) => !loaded.has(path),
+  );
   const failed: string[] = [];
   let next = 0;
   let running = 0;
