@@ -14,6 +14,8 @@ export default defineConfigWithVueTs(
       'public/**',
       'android/**',
       'ios/**',
+      '.tmp/**',
+      'bench-results/**',
     ],
   },
   pluginVue.configs['flat/essential'],
