@@ -1,0 +1,90 @@
+// Shared pieces of the fault suite (the faults-*.e2e.test.ts files): tallied case groups,
+// a way into the app's services from the page, DOM counters through the DevTools protocol.
+import { afterAll, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/**
+ * A group of fault cases. Each case counts as tried when it starts and as survived when it
+ * passes; the group prints one line, `faults: N tried, N survived`, when its file ends.
+ */
+export function faultGroup(
+  name: string,
+): (title: string, run: () => Promise<void>, timeout?: number) => void {
+  const tally = { tried: 0, survived: 0 };
+  afterAll(() => {
+    console.log(`faults: ${tally.tried} tried, ${tally.survived} survived (${name})`);
+  });
+  return (title, run, timeout) =>
+    it(
+      title,
+      async () => {
+        tally.tried += 1;
+        await run();
+        tally.survived += 1;
+      },
+      timeout,
+    );
+}
+
+/**
+ * Installed before the app loads: `window.__services()` hands out the services the app
+ * provides to its templates (the Vue app sits on the body), for openers that no screen offers.
+ */
+export const servicesHook = `window.__services = () => {
+  const app = document.body && document.body.__vue_app__;
+  if (!app) return undefined;
+  const provides = app._context.provides;
+  const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'services');
+  return key ? provides[key] : undefined;
+};`;
+
+/** The few service members the suite calls from the page. */
+export interface PageServices {
+  router: { push(path: string): Promise<unknown> };
+  ModalService: { openNewsModal(): void; openCookieModal(): void };
+  UserService: { submitFeedback(message: string, email: string, onDone: () => void): void };
+}
+
+declare global {
+  interface Window {
+    __services?: () => PageServices | undefined;
+    __pwned?: unknown;
+  }
+}
+
+/** Waits until the app is mounted and its services can be reached. */
+export async function servicesReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__services?.(), null, { timeout: 10_000 });
+}
+
+export interface DomCounters {
+  nodes: number;
+  listeners: number;
+}
+
+/** DOM nodes and event listeners after a forced garbage collection. */
+export async function domCounters(context: BrowserContext, page: Page): Promise<DomCounters> {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    return { nodes: counters.nodes, listeners: counters.jsEventListeners };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Fails unless both counters after the last round stay within 5 % of after the first. */
+export function withinFivePercent(first: DomCounters, last: DomCounters): string[] {
+  const out: string[] = [];
+  for (const key of ['nodes', 'listeners'] as const) {
+    if (Math.abs(last[key] - first[key]) > first[key] * 0.05)
+      out.push(`${key}: ${first[key]} after the first round, ${last[key]} after the last`);
+  }
+  return out;
+}
+
+/** Chromium's own line for every refused or failed request; the app's lines are checked apart. */
+export const scriptErrors = (errors: string[]): string[] =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
