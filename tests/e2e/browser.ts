@@ -13,6 +13,8 @@ export interface AppPageOptions {
   origin?: string;
   /** Scripts run before the app loads, after the bridge double and the store. */
   initScripts?: string[];
+  /** Called with the page before it loads (request listeners, routes). */
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
@@ -64,6 +66,7 @@ export async function openApp(
     })();`);
   }
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await options.beforeLoad?.(page);
   await page.goto(options.origin ? `${options.origin}${path}` : webUrl(path));
   return { context, page, errors, logs };
 }

@@ -1,26 +1,46 @@
 // Shared pieces of the fault suite (the faults-*.e2e.test.ts files): tallied case groups,
 // a way into the app's services from the page, DOM counters through the DevTools protocol.
-import { afterAll, it } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+
+/** A case that tries several payloads at once reports them; any that did not hold are named. */
+export interface Tally {
+  tried: number;
+  failed: string[];
+}
 
 /**
  * A group of fault cases. Each case counts as tried when it starts and as survived when it
- * passes; the group prints one line, `faults: N tried, N survived`, when its file ends.
+ * passes (a case that returns a tally counts its payloads instead); the group prints one line,
+ * `faults: N tried, N survived`, when its file ends. Side by side, its cases run concurrently
+ * (cases that mostly wait on time-outs).
  */
 export function faultGroup(
   name: string,
-): (title: string, run: () => Promise<void>, timeout?: number) => void {
+  sideBySide = false,
+): (title: string, run: () => Promise<void | Tally>, timeout?: number) => void {
+  const test = sideBySide ? it.concurrent : it;
   const tally = { tried: 0, survived: 0 };
   afterAll(() => {
     console.log(`faults: ${tally.tried} tried, ${tally.survived} survived (${name})`);
   });
   return (title, run, timeout) =>
-    it(
+    test(
       title,
       async () => {
-        tally.tried += 1;
-        await run();
-        tally.survived += 1;
+        let counted = false;
+        try {
+          const result = await run();
+          if (result) {
+            counted = true;
+            tally.tried += result.tried;
+            tally.survived += result.tried - result.failed.length;
+            expect(result.failed).toEqual([]);
+          }
+        } finally {
+          if (!counted) tally.tried += 1;
+        }
+        if (!counted) tally.survived += 1;
       },
       timeout,
     );
@@ -42,6 +62,7 @@ export const servicesHook = `window.__services = () => {
 export interface PageServices {
   router: { push(path: string): Promise<unknown> };
   ModalService: { openNewsModal(): void; openCookieModal(): void };
+  NewsService: { checkNewsUpdate(): void };
   UserService: { submitFeedback(message: string, email: string, onDone: () => void): void };
 }
 
