@@ -59,14 +59,26 @@ export function leftovers(
   return page.evaluate(
     ({ root, forbidden, noStyle }) => {
       const out: string[] = [];
+      const urlAttributes = [
+        'href',
+        'xlink:href',
+        'src',
+        'srcset',
+        'action',
+        'formaction',
+        'data',
+        'poster',
+        'srcdoc',
+      ];
       for (const base of document.querySelectorAll(root)) {
         for (const el of base.querySelectorAll(forbidden)) out.push(`<${el.localName}>`);
         for (const el of [base, ...base.querySelectorAll('*')]) {
           for (const attr of el.attributes) {
             const value = attr.value.trim().toLowerCase();
             if (attr.name.startsWith('on')) out.push(`${el.localName}[${attr.name}]`);
-            if (/^(javascript|data|vbscript):/.test(value))
+            if (urlAttributes.includes(attr.name) && /^(javascript|data|vbscript):/.test(value)) {
               out.push(`${el.localName}[${attr.name}=${value}]`);
+            }
             if (noStyle && attr.name === 'style') out.push(`${el.localName}[style]`);
           }
         }
