@@ -14,7 +14,7 @@ export interface AppPageOptions {
   /** Scripts run before the app loads, after the bridge double and the store. */
   initScripts?: string[];
   /** Called with the page before it loads (request listeners, routes). */
-  beforeLoad?: (page: Page) => void | Promise<void>;
+  beforeLoad?: (page: Page) => unknown;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');

@@ -1,9 +1,22 @@
 // The fault suite's table of app API requests: how each is made to happen, and what must hold
 // when it meets a fault (the faults-api-*.e2e.test.ts files play the faults).
-import { expect } from 'vitest';
+import { expect, inject } from 'vitest';
+import { createServer } from 'node:net';
+import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { admittedStore, openApp, type AppPageOptions } from './browser';
 import { scriptErrors, servicesHook, servicesReady } from './faultSuite';
+
+/** The web edition served with its API stand-in stopped: the proxy meets a port nothing listens on. */
+export async function serveWithStandInStopped(): Promise<WebServer> {
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address() as { port: number };
+      probe.close(() => resolve(free));
+    });
+  });
+  return startWebServer({ root: inject('distRoot'), apiTarget: `http://127.0.0.1:${port}` });
+}
 
 /** Counts a page's API requests by path and knows when each has ended (answered or failed). */
 export class RequestTracker {
@@ -72,7 +85,7 @@ export interface Opened {
 export interface OpenFaultOptions {
   origin?: string;
   /** Further set-up of the page before it loads (a refused route). */
-  beforeLoad?: (page: Page) => Promise<void>;
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface RequestCase {
@@ -87,7 +100,12 @@ export interface RequestCase {
 }
 
 const now = () => String(Math.floor(Date.now() / 1000));
-const acceptedStore = () => ({ accept_cookies: 'true', tracking_enabled: 'false', disclaimer_date: now() });
+/** A user who made the cookie choice and accepted the disclaimer, not logged in. */
+export const acceptedStore = () => ({
+  accept_cookies: 'true',
+  tracking_enabled: 'false',
+  disclaimer_date: now(),
+});
 export const WRONG_PASSWORD = 'Kennwort-der-Fehlerprobe-93';
 const PROBE_ERROR = 'fault-suite probe error';
 

@@ -68,7 +68,8 @@ export interface PageServices {
 
 declare global {
   interface Window {
-    __services?: () => PageServices | undefined;
+    /** Undefined until the app is mounted (see `servicesReady`). */
+    __services?: () => PageServices;
     __pwned?: unknown;
   }
 }

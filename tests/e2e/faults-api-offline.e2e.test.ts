@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, describe, inject } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { createServer } from 'node:net';
-import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
+import { afterAll, beforeAll, describe } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { WebServer } from '../../scripts/serve.mjs';
 import { launchBrowser } from './browser';
 import { faultGroup } from './faultSuite';
-import { checkCase, requestCases } from './faultRequests';
+import { checkCase, requestCases, serveWithStandInStopped } from './faultRequests';
 
 let browser: Browser;
 // The web edition served with its API stand-in stopped: the proxy meets a closed port.
 let stopped: WebServer;
 
-/** A port that nothing listens on. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 beforeAll(async () => {
   browser = await launchBrowser();
-  stopped = await startWebServer({
-    root: inject('distRoot'),
-    apiTarget: `http://127.0.0.1:${await closedPort()}`,
-  });
+  stopped = await serveWithStandInStopped();
 });
 afterAll(async () => {
   await browser?.close();
@@ -37,7 +23,7 @@ describe('every API request with the connection refused', () => {
   for (const c of requestCases) {
     held(`${c.path}: ${c.when}`, async () => {
       const refused = {
-        beforeLoad: (page: import('playwright-core').Page) =>
+        beforeLoad: (page: Page) =>
           page.route(`**/api/${c.path}`, (route) => route.abort('connectionrefused')),
       };
       await checkCase(c, await c.run(browser, refused));

@@ -2,13 +2,18 @@
 // a login with no usable answer is told, one damaged value is dropped alone, a refused write
 // of a favorite or note is told, a logout holds on a full store, text flags read "false" and "0"
 // as off, account-warning texts lose styling, the error report leaves notes and favorites out.
-import { afterAll, afterEach, beforeAll, describe, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createServer } from 'node:net';
-import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
+import type { WebServer } from '../../scripts/serve.mjs';
 import { admittedStore, launchBrowser, openApp, standInControl, standInRequests } from './browser';
 import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
-import { goInApp, requestCases, WRONG_PASSWORD } from './faultRequests';
+import {
+  acceptedStore,
+  goInApp,
+  requestCases,
+  serveWithStandInStopped,
+  WRONG_PASSWORD,
+} from './faultRequests';
 import {
   NOTE_TITLE,
   fillQuota,
@@ -24,22 +29,10 @@ let browser: Browser;
 let made: MadeStore;
 let stopped: WebServer;
 
-function closedPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 beforeAll(async () => {
   browser = await launchBrowser();
   made = await makeStore(browser);
-  stopped = await startWebServer({
-    root: inject('distRoot'),
-    apiTarget: `http://127.0.0.1:${await closedPort()}`,
-  });
+  stopped = await serveWithStandInStopped();
 });
 afterAll(async () => {
   await browser?.close();
@@ -49,8 +42,6 @@ afterEach(async () => {
   await standInControl({ reset: true });
 });
 
-const now = () => String(Math.floor(Date.now() / 1000));
-const acceptedStore = () => ({ accept_cookies: 'true', tracking_enabled: 'false', disclaimer_date: now() });
 const tapSplash = (page: Page) => page.evaluate(() => document.getElementById('splashscreen')?.click());
 const toastOf = (page: Page, kind: 'error' | 'warning') => page.locator(`#toast-host .app-toast-${kind}`);
 

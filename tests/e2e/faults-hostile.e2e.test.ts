@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { admittedStore, launchBrowser, openApp, standInControl, webUrl } from './browser';
 import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
-import { goInApp } from './faultRequests';
+import { acceptedStore, goInApp } from './faultRequests';
 import { leftovers, payloads, pwned, type Payload } from './hostilePayloads';
 
 let browser: Browser;
@@ -15,9 +15,6 @@ afterAll(async () => {
 afterEach(async () => {
   await standInControl({ reset: true });
 });
-
-const now = () => String(Math.floor(Date.now() / 1000));
-const acceptedStore = () => ({ accept_cookies: 'true', tracking_enabled: 'false', disclaimer_date: now() });
 
 async function open(path: string, store?: Record<string, string>, tapSplash = true) {
   const opened = await openApp(browser, path, { store, initScripts: [servicesHook] });
