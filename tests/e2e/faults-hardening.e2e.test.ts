@@ -211,7 +211,7 @@ describe('server flags and texts', () => {
     await standInControl({
       rejectLogin: true,
       accountWarning: true,
-      warningText: list.map((p) => `<p>${p.html}</p>`).join(''),
+      warningText: list.map((p) => `<div data-payload="${p.name}">${p.html}</div>`).join(''),
     });
     // A rejected login that asks for the account warning opens it with the server's text.
     const { page, context } = await openOn('/more_login', acceptedStore());
@@ -224,7 +224,9 @@ describe('server flags and texts', () => {
     const failed: string[] = [];
     const ran = await pwned(page);
     if (ran !== undefined) failed.push(`ran: ${String(ran)}`);
-    failed.push(...(await leftovers(page, '.login-warning-text', true)));
+    // One entry per payload that left anything behind.
+    const left = await leftovers(page, '.login-warning-text', true);
+    failed.push(...new Set(left.map((l) => l.split(': ')[0]!)));
     await context.close();
     return { tried: list.length, failed };
   });

@@ -1,6 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, standInControl, webUrl } from './browser';
+import {
+  admittedStore,
+  launchBrowser,
+  openApp,
+  standInControl,
+  webUrl,
+  type AppPageOptions,
+} from './browser';
 import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
 import { acceptedStore, goInApp } from './faultRequests';
 import { leftovers, payloads, pwned, type Payload } from './hostilePayloads';
@@ -180,26 +187,43 @@ const startCases: { title: string; path: string }[] = [
   { title: 'markup in the hash', path: `/home#<img src=x onerror="${FLAG}">` },
 ];
 
+/** Who meets them: a logged-in user, a new user at the gate, and the phone web view (hash addresses). */
+const starts: { who: string; open: (path: string) => Promise<AppPageOptions & { at: string }> }[] = [
+  { who: 'logged in', open: async (path) => ({ at: path, store: await admittedStore() }) },
+  { who: 'a new user', open: async (path) => ({ at: path }) },
+  {
+    who: 'the phone web view',
+    open: async (path) => ({
+      at: `/#${path}`,
+      store: await admittedStore(),
+      bridge: { platform: 'Android' },
+    }),
+  },
+];
+
 describe('hostile start parameters and paths', () => {
   const hostile = faultGroup('hostile start parameters and paths');
-  for (const c of startCases) {
-    hostile(c.title, async () => {
-      const { page, context, errors } = await openApp(browser, c.path, { store: await admittedStore() });
-      await page.locator('.view-include *').first().waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(300);
-      expect(await pwned(page)).toBeUndefined();
-      expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
-      expect(await leftovers(page, 'body', false, 'script, iframe, object, embed, base, meta')).toEqual([]);
-      // Nothing reached the shared prototype (a written key there would show in every object).
-      expect(
-        await page.evaluate(() => {
-          const keys: string[] = [];
-          for (const key in {}) keys.push(key);
-          return keys;
-        }),
-      ).toEqual([]);
-      expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
-      await context.close();
-    });
+  for (const start of starts) {
+    for (const c of startCases) {
+      hostile(`${c.title} (${start.who})`, async () => {
+        const { at, ...options } = await start.open(c.path);
+        const { page, context, errors } = await openApp(browser, at, options);
+        await page.locator('.view-include *').first().waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(300);
+        expect(await pwned(page)).toBeUndefined();
+        expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
+        expect(await leftovers(page, 'body', false, 'script, iframe, object, embed, base, meta')).toEqual([]);
+        // Nothing reached the shared prototype (a written key there would show in every object).
+        expect(
+          await page.evaluate(() => {
+            const keys: string[] = [];
+            for (const key in {}) keys.push(key);
+            return keys;
+          }),
+        ).toEqual([]);
+        expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+        await context.close();
+      });
+    }
   }
 });

@@ -71,15 +71,20 @@ export function leftovers(
         'srcdoc',
       ];
       for (const base of document.querySelectorAll(root)) {
-        for (const el of base.querySelectorAll(forbidden)) out.push(`<${el.localName}>`);
+        // Payloads wrapped in an element with `data-payload` are named in what remains of them.
+        const of = (el: Element) => {
+          const name = el.closest('[data-payload]')?.getAttribute('data-payload');
+          return name ? `${name}: ` : '';
+        };
+        for (const el of base.querySelectorAll(forbidden)) out.push(`${of(el)}<${el.localName}>`);
         for (const el of [base, ...base.querySelectorAll('*')]) {
           for (const attr of el.attributes) {
             const value = attr.value.trim().toLowerCase();
-            if (attr.name.startsWith('on')) out.push(`${el.localName}[${attr.name}]`);
+            if (attr.name.startsWith('on')) out.push(`${of(el)}${el.localName}[${attr.name}]`);
             if (urlAttributes.includes(attr.name) && /^(javascript|data|vbscript):/.test(value)) {
-              out.push(`${el.localName}[${attr.name}=${value}]`);
+              out.push(`${of(el)}${el.localName}[${attr.name}=${value}]`);
             }
-            if (noStyle && attr.name === 'style') out.push(`${el.localName}[style]`);
+            if (noStyle && attr.name === 'style') out.push(`${of(el)}${el.localName}[style]`);
           }
         }
       }
