@@ -82,6 +82,8 @@ export async function servicesReady(page: Page): Promise<void> {
 export interface DomCounters {
   nodes: number;
   listeners: number;
+  /** Used JS heap in MB, for the log line only: it grows with caches that are no leak. */
+  heapMb: number;
 }
 
 /** DOM nodes and event listeners after a forced garbage collection. */
@@ -91,11 +93,20 @@ export async function domCounters(context: BrowserContext, page: Page): Promise<
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const counters = await cdp.send('Memory.getDOMCounters');
-    return { nodes: counters.nodes, listeners: counters.jsEventListeners };
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return {
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+      heapMb: Math.round((heap.usedSize / 1024 / 1024) * 10) / 10,
+    };
   } finally {
     await cdp.detach();
   }
 }
+
+/** The log line of a long-use case. */
+export const countersLine = (what: string, first: DomCounters, last: DomCounters): string =>
+  `${what}: nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}, heap ${first.heapMb} → ${last.heapMb} MB`;
 
 /** Fails unless both counters after the last round stay within 5 % of after the first. */
 export function withinFivePercent(first: DomCounters, last: DomCounters): string[] {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
 import {
+  countersLine,
   domCounters,
   faultGroup,
   scriptErrors,
@@ -174,9 +175,7 @@ describe('long use: dialogs', () => {
         for (let r = 1; r < ROUNDS; r += 1)
           expect(await openings(page, c.kind, perRound, r * perRound)).toEqual([]);
         const last = await domCounters(context, page);
-        console.log(
-          `${c.kind}: nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
-        );
+        console.log(countersLine(c.kind, first, last));
         expect(withinFivePercent(first, last)).toEqual([]);
         expect(scriptErrors(errors)).toEqual([]);
         await context.close();

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp } from './browser';
+import { admittedStore, launchBrowser, openApp, type AppPageOptions } from './browser';
 import {
+  countersLine,
   domCounters,
   faultGroup,
   scriptErrors,
@@ -39,34 +40,44 @@ function round(page: Page, list: string[]): Promise<string[]> {
       while (!mounted() && performance.now() - start < 5000) {
         await new Promise((r) => requestAnimationFrame(r));
       }
-      if (!mounted() || location.pathname !== path) missing.push(path);
+      if (!mounted() || (location.hash ? location.hash.slice(1) : location.pathname) !== path)
+        missing.push(path);
     }
     return missing;
   }, list);
 }
 
+const editions: { name: string; start: string; options: () => Promise<AppPageOptions> }[] = [
+  { name: 'the web edition', start: '/xyz', options: async () => ({ store: await admittedStore() }) },
+  {
+    name: 'the phone web view',
+    start: '/#/xyz',
+    options: async () => ({ store: await admittedStore(), bridge: { platform: 'Android' } }),
+  },
+];
+
 describe('long use: route changes', () => {
   const held = faultGroup('long use, route changes');
-  held(
-    `${rounds * paths.length} route changes over all ${paths.length} content routes leave DOM nodes and listeners flat`,
-    async () => {
-      const { page, context, errors } = await openApp(browser, '/xyz', {
-        store: await admittedStore(),
-        initScripts: [servicesHook],
-      });
-      await page.getByText('Seite nicht gefunden').waitFor();
-      await servicesReady(page);
-      expect(await round(page, paths)).toEqual([]);
-      const first = await domCounters(context, page);
-      for (let i = 1; i < rounds; i += 1) expect(await round(page, paths)).toEqual([]);
-      const last = await domCounters(context, page);
-      console.log(
-        `route changes: nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
-      );
-      expect(withinFivePercent(first, last)).toEqual([]);
-      expect(scriptErrors(errors)).toEqual([]);
-      await context.close();
-    },
-    240_000,
-  );
+  for (const edition of editions) {
+    held(
+      `${rounds * paths.length} route changes over all ${paths.length} content routes leave DOM nodes and listeners flat (${edition.name})`,
+      async () => {
+        const { page, context, errors } = await openApp(browser, edition.start, {
+          ...(await edition.options()),
+          initScripts: [servicesHook],
+        });
+        await page.getByText('Seite nicht gefunden').waitFor();
+        await servicesReady(page);
+        expect(await round(page, paths)).toEqual([]);
+        const first = await domCounters(context, page);
+        for (let i = 1; i < rounds; i += 1) expect(await round(page, paths)).toEqual([]);
+        const last = await domCounters(context, page);
+        console.log(countersLine(`route changes, ${edition.name}`, first, last));
+        expect(withinFivePercent(first, last)).toEqual([]);
+        expect(scriptErrors(errors)).toEqual([]);
+        await context.close();
+      },
+      240_000,
+    );
+  }
 });
