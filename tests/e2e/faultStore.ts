@@ -61,6 +61,19 @@ export function fillQuota(page: Page): Promise<number> {
         size = Math.floor(size / 2);
       }
     }
+    // A new key costs its own length too: the last value grows by single characters until the
+    // store takes none, so that not even one more character fits.
+    const last = `__fill${i - 1}`;
+    let value = localStorage.getItem(last) ?? '';
+    for (;;) {
+      try {
+        localStorage.setItem(last, value + 'x');
+        value += 'x';
+        written += 1;
+      } catch {
+        break;
+      }
+    }
     return written;
   });
 }
@@ -73,6 +86,10 @@ export const fillQuotaFirst = `(() => {
   let i = 0;
   while (size >= 1) {
     try { localStorage.setItem('__fill' + i, 'x'.repeat(size)); i += 1; } catch { size = Math.floor(size / 2); }
+  }
+  let value = localStorage.getItem('__fill' + (i - 1)) || '';
+  for (;;) {
+    try { localStorage.setItem('__fill' + (i - 1), value + 'x'); value += 'x'; } catch { break; }
   }
 })();`;
 
