@@ -12,8 +12,10 @@ export interface AppPageOptions {
   viewport?: { width: number; height: number };
   /** Another web server than the test file's own (e.g. the English edition). */
   origin?: string;
-  /** Runs on the new page before the app is loaded (e.g. to throttle the network). */
-  beforeLoad?: (page: Page) => Promise<void>;
+  /** Scripts run before the app loads, after the bridge double and the store. */
+  initScripts?: string[];
+  /** Called with the page before it loads (request listeners, routes). */
+  beforeLoad?: (page: Page) => unknown;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
@@ -41,12 +43,15 @@ export async function openApp(
   browser: Browser,
   path: string,
   options: AppPageOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; logs: string[] }> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 1200, height: 900 } });
   const page = await context.newPage();
   const errors: string[] = [];
+  // Every console line, of any level (checks that no secret is written).
+  const logs: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
+    logs.push(m.text());
     if (m.type() === 'error') errors.push(m.text());
   });
   if (options.bridge) {
@@ -61,9 +66,10 @@ export async function openApp(
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     })();`);
   }
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await options.beforeLoad?.(page);
   await page.goto(options.origin ? `${options.origin}${path}` : webUrl(path));
-  return { context, page, errors };
+  return { context, page, errors, logs };
 }
 
 /** Waits until the splash overlay has faded out (5 s on the web). */

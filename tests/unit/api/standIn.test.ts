@@ -61,6 +61,15 @@ describe('switches over HTTP', () => {
     expect((await post('check-news')).status).toBe(200);
   });
 
+  it('the text switches replace the account warning and the feedback answer, and take only text', async () => {
+    standIn.setMode({ accountWarning: true, warningText: '<p>Probe</p>', feedbackMessage: 'Antwort' });
+    const post = async (path: string, body: string) =>
+      (await fetch(`${standIn.url}${path}`, { method: 'POST', headers: form, body })).json();
+    expect(await post('app-login', 'username=x&password=y')).toMatchObject({ warning_text: '<p>Probe</p>' });
+    expect(await post('add-feedback', 'message=')).toEqual({ success: false, msg: 'Antwort' });
+    expect(() => standIn.setMode({ warningText: 1 as unknown as string })).toThrow(TypeError);
+  });
+
   it('is reachable under the base path too, and reset restores the defaults', async () => {
     standIn.setMode({ rejectLogin: true });
     const res = await fetch(`${standIn.url}__control`, {

@@ -1,0 +1,255 @@
+// Fault cases for the sound behaviour of the login, the store and the server's flags and texts:
+// a login with no usable answer is told, one damaged value is dropped alone, a refused write
+// of a favorite or note is told, a logout holds on a full store, text flags read "false" and "0"
+// as off, account-warning texts lose styling, the error report leaves notes and favorites out.
+import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { WebServer } from '../../scripts/serve.mjs';
+import { admittedStore, launchBrowser, openApp, standInControl, standInRequests } from './browser';
+import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
+import {
+  acceptedStore,
+  goInApp,
+  requestCases,
+  serveWithStandInStopped,
+  WRONG_PASSWORD,
+} from './faultRequests';
+import {
+  NOTE_TITLE,
+  fillQuota,
+  foreignEnvelope,
+  listedFavorites,
+  listedNotes,
+  makeStore,
+  type MadeStore,
+} from './faultStore';
+import { leftovers, payloads, pwned } from './hostilePayloads';
+
+let browser: Browser;
+let made: MadeStore;
+let stopped: WebServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  made = await makeStore(browser);
+  stopped = await serveWithStandInStopped();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stopped?.close();
+});
+afterEach(async () => {
+  await standInControl({ reset: true });
+});
+
+const tapSplash = (page: Page) => page.evaluate(() => document.getElementById('splashscreen')?.click());
+const toastOf = (page: Page, kind: 'error' | 'warning') => page.locator(`#toast-host .app-toast-${kind}`);
+
+describe('a login with no usable answer is told', () => {
+  const told = faultGroup('login with no usable answer');
+  const loginCase = requestCases.find((c) => c.path === 'app-login')!;
+  const faults: { name: string; switches?: Record<string, unknown>; stopped?: boolean; refused?: boolean }[] =
+    [
+      { name: 'a server error (500)', switches: { fail: ['app-login'] } },
+      { name: 'malformed JSON', switches: { malformed: ['app-login'] } },
+      { name: 'a time-out (12 s late)', switches: { delayMs: 12_000, delayPaths: ['app-login'] } },
+      { name: 'a refused connection', refused: true },
+      { name: 'a stopped stand-in', stopped: true },
+    ];
+  for (const f of faults) {
+    told(
+      `${f.name}: an error toast, the form kept, no try counted`,
+      async () => {
+        if (f.switches) await standInControl(f.switches);
+        const opened = await loginCase.run(browser, {
+          origin: f.stopped ? stopped.url : undefined,
+          beforeLoad: async (page) => {
+            if (f.refused) await page.route('**/api/app-login', (route) => route.abort('connectionrefused'));
+          },
+        });
+        try {
+          await toastOf(opened.page, 'error').waitFor({ timeout: 5000 });
+          expect(await opened.page.inputValue('#sp-password')).toBe(WRONG_PASSWORD);
+          expect(await opened.page.getByText('ungültigen').count()).toBe(0);
+        } finally {
+          await opened.context.close();
+        }
+      },
+      45_000,
+    );
+  }
+});
+
+/** Opens the app on a store; returns once its services are up and the splash is gone. */
+async function openOn(path: string, store: Record<string, string>) {
+  const opened = await openApp(browser, path, { store, initScripts: [servicesHook] });
+  await servicesReady(opened.page);
+  await tapSplash(opened.page);
+  return opened;
+}
+
+/** Frees the filled quota again (the app's own values stay). */
+const freeQuota = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('__fill'))
+      .forEach((k) => localStorage.removeItem(k)),
+  );
+
+describe('the store keeps what it can and tells what it could not save', () => {
+  const store = faultGroup('store, damaged values and refused writes');
+  const damaged: { title: string; favorites: () => string }[] = [
+    { title: 'a foreign envelope', favorites: () => foreignEnvelope(made.plain.favorites!) },
+    { title: 'an envelope cut by one character', favorites: () => made.sealed.favorites!.slice(0, -1) },
+    {
+      title: 'an envelope with its last character changed',
+      favorites: () => {
+        const v = made.sealed.favorites!;
+        return v.slice(0, -1) + (v.endsWith('A') ? 'B' : 'A');
+      },
+    },
+  ];
+  for (const d of damaged) {
+    store(`${d.title} as the favorites: dropped alone, the note and the login kept`, async () => {
+      const { page, context } = await openOn('/notes', { ...made.sealed, favorites: d.favorites() });
+      expect(new URL(page.url()).pathname).toBe('/notes');
+      expect((await listedNotes(page)).some((n) => n.includes(NOTE_TITLE))).toBe(true);
+      await goInApp(page, '/favorites');
+      expect(await listedFavorites(page)).toBe(0);
+      await context.close();
+    });
+  }
+
+  store('a note on a full store: a warning toast, the earlier notes intact', async () => {
+    const { page, context } = await openOn('/notes', made.sealed);
+    await listedNotes(page);
+    await fillQuota(page);
+    await page.locator('#notes .note-new').click();
+    await page.locator('#note-title').fill('Abgewiesene Notiz');
+    await page.locator('#note-text').fill('passt nicht mehr');
+    await page.locator('#note-submit').click();
+    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await freeQuota(page);
+    await page.reload();
+    await tapSplash(page);
+    const notes = await listedNotes(page);
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).toContain(NOTE_TITLE);
+    await context.close();
+  });
+
+  store('a favorite on a full store: a warning toast, no success, the earlier favorites intact', async () => {
+    const { page, context } = await openOn('/supportiva_antieme', made.sealed);
+    await fillQuota(page);
+    // The stored favorite is a picture; the view itself is added through the header's star.
+    await page.locator('#header .add-fav-btn').first().click();
+    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    expect(await page.locator('#toast-host .app-toast-success').count()).toBe(0);
+    await freeQuota(page);
+    await goInApp(page, '/favorites');
+    expect(await listedFavorites(page)).toBe(1);
+    await context.close();
+  });
+
+  store('a logout on a full store ends the login', async () => {
+    const { page, context } = await openOn('/more_login', made.sealed);
+    await page.getByText('Sie sind bereits eingeloggt.').waitFor();
+    await fillQuota(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    // The next run finds the user logged out.
+    await freeQuota(page);
+    await page.reload();
+    await tapSplash(page);
+    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    expect(await page.getByText('Sie sind bereits eingeloggt.').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('server flags and texts', () => {
+  const flags = faultGroup('server flags and texts');
+  for (const value of ['false', '0', '', 'no']) {
+    flags(`a login answer with success "${value}" does not let the user in`, async () => {
+      const { page, context } = await openOn('/more_login', acceptedStore());
+      await page.route('**/api/app-login', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ success: value, session_id: 'x' }),
+        }),
+      );
+      await page.fill('#sp-name', 'demo');
+      await page.fill('#sp-password', 'falsch');
+      await page.click('#sp-submit');
+      await page.waitForTimeout(500);
+      expect(new URL(page.url()).pathname).toBe('/more_login');
+      expect(await page.getByText('erfolgreich eingeloggt').count()).toBe(0);
+      await context.close();
+    });
+    flags(`a session check with success "${value}" ends the session`, async () => {
+      const opened = await openApp(browser, '/home', {
+        store: await admittedStore(),
+        initScripts: [servicesHook],
+        beforeLoad: (page) =>
+          page.route('**/api/check-app-session', (route) =>
+            route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: value }) }),
+          ),
+      });
+      const { page, context } = opened;
+      await servicesReady(page);
+      await page.waitForResponse('**/api/check-app-session').catch(() => undefined);
+      await page.waitForTimeout(300);
+      // The login page then offers the form, not the logout.
+      await goInApp(page, '/more_login');
+      await page.locator('#sp-name').waitFor({ timeout: 3000 });
+      await context.close();
+    });
+  }
+
+  flags('account-warning texts keep no script, no styling and no positioning', async (): Promise<Tally> => {
+    const list = payloads('warning_text');
+    await standInControl({
+      rejectLogin: true,
+      accountWarning: true,
+      warningText: list.map((p) => `<div data-payload="${p.name}">${p.html}</div>`).join(''),
+    });
+    // A rejected login that asks for the account warning opens it with the server's text.
+    const { page, context } = await openOn('/more_login', acceptedStore());
+    await page.fill('#sp-name', 'demo');
+    await page.fill('#sp-password', 'falsch');
+    await page.click('#sp-submit');
+    const text = page.locator('.login-warning-text');
+    await text.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const failed: string[] = [];
+    const ran = await pwned(page);
+    if (ran !== undefined) failed.push(`ran: ${String(ran)}`);
+    // One entry per payload that left anything behind.
+    const left = await leftovers(page, '.login-warning-text', true);
+    failed.push(...new Set(left.map((l) => l.split(': ')[0]!)));
+    await context.close();
+    return { tried: list.length, failed };
+  });
+
+  flags('the error report leaves the notes and favorites out of its store snapshot', async () => {
+    const { page, context } = await openOn('/home', made.sealed);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('probe of the error report');
+      });
+    });
+    await expect
+      .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'), {
+        timeout: 5000,
+      })
+      .toBeTruthy();
+    const report = (await standInRequests()).find((r) => r.path === 'client-js-error')!;
+    const snapshot = report.form.local_storage ?? '';
+    expect(snapshot).not.toBe('');
+    for (const key of ['notes', 'favorites'] as const) {
+      expect(snapshot).not.toContain(made.sealed[key]!.slice(0, 60));
+      expect(snapshot).not.toContain(`"${key}"`);
+    }
+    await context.close();
+  });
+});
