@@ -80,7 +80,8 @@ function overflow(page: Page) {
     const sticking: string[] = [];
     for (const el of document.querySelectorAll('body *')) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.right <= width + 1 || el.closest('.table-responsive, .table-scroll')) continue;
+      if (box.width === 0 || box.right <= width + 1 || el.closest('.table-responsive, .table-scroll'))
+        continue;
       sticking.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} to ${Math.round(box.right)}`);
     }
     return { pageWidth: document.documentElement.scrollWidth, width, sticking: sticking.slice(0, 5) };
