@@ -16,6 +16,7 @@ import type { ViewState } from '@/app/core/viewState';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/core/animations';
 import { showToast } from '@/app/frame/toasts';
+import { animatedScrollBehavior } from '@/app/platform/motion';
 import { installRootHandlers } from '@/app/core/lifecycle/rootHandlers';
 import { sendPageHit } from '@/app/core/lifecycle/pageHit';
 import {
@@ -392,7 +393,7 @@ export class RootService {
 
   /** Scrolls the page; slow animations for restores and opened elements, jumps otherwise. */
   scrollPageTo(top: number, animated: boolean): void {
-    this.win.scrollTo({ top, behavior: animated ? 'smooth' : 'instant' });
+    this.win.scrollTo({ top, behavior: animated ? animatedScrollBehavior(this.win) : 'instant' });
   }
 
   // Deep links, subviews, external links and analytics set-up land with their features.

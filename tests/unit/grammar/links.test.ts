@@ -112,6 +112,47 @@ describe('deep link, category link', () => {
     expect(published.openInternalLink).toHaveBeenCalledWith(expect.any(Event), 'a', 'b', 'c', undefined, 2);
   });
 
+  it('deep links set one after another are parted by a blank, and by a comma for screen readers', async () => {
+    const link = (view: string, label: string, form: 'span' | 'plain' = 'span') =>
+      h(DeepLink, { view, form }, () => label);
+    const wrapper = mountWith(
+      {
+        render: () =>
+          h('li', [
+            h('span', 'mit'),
+            link('a', '5-HT3'),
+            link('b', 'Palonosetron'),
+            link('c', 'NK1', 'plain'),
+            h('br'),
+            link('d', 'DEX'),
+          ]),
+      },
+      harness,
+    );
+    await nextTick();
+    const li = wrapper.get('li');
+    const spans = li.findAll('span.internal-link');
+    // A blank before every link that follows an element, none after a line break; a comma that only
+    // screen readers get between two links.
+    const beforeAnchor = (span: Element) => {
+      const nodes = [...span.childNodes];
+      return nodes
+        .slice(
+          0,
+          nodes.findIndex((n) => n.nodeName === 'A'),
+        )
+        .filter((n) => n.nodeType !== Node.COMMENT_NODE)
+        .map((n) => n.textContent)
+        .join('');
+    };
+    expect(spans.map((span) => beforeAnchor(span.element))).toEqual([' ', ', ', '']);
+    expect(spans.map((span) => span.find('.link-separator').exists())).toEqual([false, true, false]);
+    // A bare anchor keeps its label to itself and takes the blank as a margin.
+    expect(li.get('a[data-link-view="c"]').classes()).toContain('link-spaced');
+    expect(spans[2].element.previousSibling?.nodeName).toBe('BR');
+    expect(spans[2].find('.link-separator').exists()).toBe(false);
+  });
+
   it('a category link opens its navigation category from /menu', async () => {
     const wrapper = mountOne(CategoryLink, { category: 'neuro' });
     expect(wrapper.get('a').attributes()).toMatchObject({ href: '/menu', 'data-category': 'neuro' });

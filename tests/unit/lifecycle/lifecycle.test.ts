@@ -1,3 +1,4 @@
+import { coveringHeaderHeight, updatePanels } from '@/app/core/lifecycle/pageLayout';
 import { describe, expect, it } from 'vitest';
 import { pageHitTitle, sendPageHit } from '@/app/core/lifecycle/pageHit';
 import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
@@ -141,5 +142,33 @@ describe('the header title on narrow windows', () => {
     updateHeaderTitle(layoutOf(header, title), true);
     expect(header.classList.contains('title-full')).toBe(false);
     header.remove();
+  });
+});
+
+describe('a header that large text makes tall', () => {
+  function frame(headerHeight: number) {
+    document.body.innerHTML = '<header id="header"></header><div id="wrapper"></div><div id="left"></div>';
+    const header = document.getElementById('header') as HTMLElement;
+    header.getBoundingClientRect = () => ({ height: headerHeight }) as DOMRect;
+    return {
+      win: window,
+      header,
+      viewTitle: null,
+      wrapper: document.getElementById('wrapper'),
+      leftPanel: document.getElementById('left'),
+      viewInclude: null,
+    };
+  }
+
+  it.each([
+    ['a quarter of the window', 0.25, false],
+    ['more than a quarter', 0.26, true],
+  ])('a header of %s scrolls away with the page: %s', (_case, share, scrolls) => {
+    const els = frame(Math.round(window.innerHeight * share));
+    updatePanels(els, { isHome: false, safeArea: () => 0 });
+    expect(els.header.classList.contains('header-scrolls')).toBe(scrolls);
+    // Scrolls to a section leave room under the header only while it covers the window's top.
+    expect(coveringHeaderHeight(els.header)).toBe(scrolls ? 0 : Math.round(window.innerHeight * share));
+    expect(els.wrapper?.style.paddingTop).toBe(`${Math.round(window.innerHeight * share)}px`);
   });
 });

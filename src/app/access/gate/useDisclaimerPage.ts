@@ -3,6 +3,7 @@ import { useServices } from '@/app/frame/services';
 import { trackingChoiceShown, trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
 import { openMail } from '@/app/access/mail/mailHandOff';
 import { sanitizeInlineHtml } from '@/app/access/screens/inlineMarkup';
+import { animatedScrollBehavior } from '@/app/platform/motion';
 
 /**
  * What the disclaimer page shows and does. The buttons and the analytics highlight are read
@@ -44,7 +45,7 @@ export function useDisclaimerPage(win: Window = window) {
     },
     scrollToBottom(): void {
       const content = win.document.querySelector<HTMLElement>('.view-content');
-      win.scrollTo({ top: content?.offsetHeight ?? 0, behavior: 'smooth' });
+      win.scrollTo({ top: content?.offsetHeight ?? 0, behavior: animatedScrollBehavior(win) });
     },
     openContactEmail(event: Event | null): boolean {
       event?.preventDefault();

@@ -1,8 +1,10 @@
 import { ANIMATION_SPEEDS } from '@/app/platform/fade';
+import { animatedScrollBehavior } from '@/app/platform/motion';
 
 /**
- * Scrolls the page with a smooth animation and calls done once the animation's time has run
- * out, so the end is certain even where no smooth scroll runs (tests, hidden tabs).
+ * Scrolls the page with a smooth animation (a jump under reduced motion) and calls done once the
+ * animation's time has run out, so the end is certain even where no smooth scroll runs (tests,
+ * hidden tabs, reduced motion).
  */
 export function animatePageScroll(
   win: Window,
@@ -10,7 +12,7 @@ export function animatePageScroll(
   ms: number = ANIMATION_SPEEDS.slow,
   done?: () => void,
 ): void {
-  win.scrollTo({ top, behavior: 'smooth' });
+  win.scrollTo({ top, behavior: animatedScrollBehavior(win) });
   if (done) setTimeout(done, ms);
 }
 

@@ -1,6 +1,7 @@
 import type { ViewState } from '@/app/core/viewState';
 import { THUMBNAIL_SELECTOR } from './grammarDom';
 import { outerHeight, pageTop } from './pageGeometry';
+import { coveringHeaderHeight } from '@/app/core/lifecycle/pageLayout';
 
 type Interval = ReturnType<typeof setInterval>;
 
@@ -45,7 +46,7 @@ export function scrollToElement(
     if (!el) return false;
     stopScrollPoll(ctx.timers);
     setTimeout(() => {
-      const top = Math.ceil(Math.max(0, pageTop(el) - outerHeight(ctx.headerEl()) - ctx.safeArea()));
+      const top = Math.ceil(Math.max(0, pageTop(el) - coveringHeaderHeight(ctx.headerEl()) - ctx.safeArea()));
       ctx.scrollPage(top, () => ctx.openLightboxModalFavItem());
     }, SCROLL_START_DELAY);
     return true;

@@ -50,6 +50,15 @@ export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobil
   else if (!isMobileDesign) header.classList.add('title-full');
 }
 
+/** A header taller than this share of the window scrolls away with the page (large text). */
+export const HEADER_MAX_SHARE = 0.25;
+const SCROLLING_HEADER = 'header-scrolls';
+
+/** The height the header bar covers at the window's top: none once it scrolls with the page. */
+export function coveringHeaderHeight(header: Element | null): number {
+  return header && !header.classList.contains(SCROLLING_HEADER) ? outerHeight(header) : 0;
+}
+
 /** Left panel height and the wrapper's top padding under the header. */
 export function updatePanels(
   els: LayoutElements,
@@ -64,6 +73,8 @@ export function updatePanels(
   } else {
     headerHeight = outerHeight(header);
     height -= opts.safeArea(false) + headerHeight;
+    // With large text the header would take too much of the window; it then stays at the page's top.
+    header?.classList.toggle(SCROLLING_HEADER, headerHeight > win.innerHeight * HEADER_MAX_SHARE);
   }
   if (leftPanel) leftPanel.style.height = `${height}px`;
   if (headerHeight > 0 && wrapper) wrapper.style.paddingTop = `${headerHeight}px`;

@@ -1,4 +1,4 @@
-import { outerHeight } from '@/app/core/lifecycle/pageLayout';
+import { coveringHeaderHeight, outerHeight } from '@/app/core/lifecycle/pageLayout';
 
 export interface ScrollContext {
   win: Window;
@@ -25,7 +25,7 @@ export function scrollExpandedElementIntoView(
 ): void {
   const viewport = ctx.win.innerHeight;
   const position = ctx.win.scrollY;
-  const start = Math.round(top - outerHeight(ctx.header) - ctx.safeArea());
+  const start = Math.round(top - coveringHeaderHeight(ctx.header) - ctx.safeArea());
   if (start < position) {
     ctx.scrollTo(start);
     return;

@@ -2,6 +2,7 @@ import type { ViewState } from '@/app/core/viewState';
 import type { NavigationTree } from '@/app/registries/navigation';
 import { getActiveMenu } from './navCategories';
 import { firstLevelLists, secondLevelLists } from './menuDom';
+import { animatedScrollBehavior } from '@/app/platform/motion';
 
 export interface OpenNavContext {
   state: ViewState;
@@ -64,5 +65,5 @@ function scrollPanelToCategory(ctx: OpenNavContext, name: string): void {
   const withinPanel = list.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop;
   const top =
     withinPanel + panel.getBoundingClientRect().top + ctx.win.scrollY - headerHeight - ctx.safeArea();
-  panel.scrollTo({ top, behavior: 'smooth' });
+  panel.scrollTo({ top, behavior: animatedScrollBehavior(ctx.win) });
 }

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+
+// A phone (390 px) with its text size at 200 %: no page may scroll sideways (tables scroll in their
+// own box), menu boxes and home tiles keep their labels whole, the header leaves room for the page.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PHONE = { width: 390, height: 844 };
+
+const ROUTES = [
+  // frame
+  '/home',
+  '/menu',
+  '/favorites',
+  '/more',
+  '/more_imprint',
+  '/news_feed',
+  // chapters
+  '/nausea_chemo',
+  '/febrileneutropenie',
+  '/geriatrie_g8',
+  '/toxi_hand_fuss',
+  '/paravasate_crashkarte',
+  '/schmerz',
+  // knowledge
+  '/wissen_nausaundemesis',
+  '/wissen_haema',
+  // drug pages and the substance index
+  '/supportiva_antieme',
+  '/supportiva_opioide',
+  '/supportiva_antibio',
+  '/supportiva_az',
+  // tools
+  '/tools_score',
+  '/tools_leit',
+];
+
+/** Opens the app once (the splash tapped away); later routes are reached inside the app. */
+async function openPhone(path: string, textScale: string): Promise<Page> {
+  const { page } = await openApp(browser, path, { store: await admittedStore(), viewport: PHONE });
+  await page.evaluate((scale) => {
+    document.documentElement.style.fontSize = scale;
+  }, textScale);
+  await page.locator('#splashscreen').click();
+  await waitForSplashGone(page);
+  return page;
+}
+
+async function showRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForFunction((p) => location.pathname === p && document.body.classList.length > 0, path);
+  await page.waitForTimeout(300);
+}
+
+/** Opens the page's first section and the first two sections inside it, so their content is laid out. */
+async function openFirstSections(page: Page): Promise<void> {
+  const first = page.locator('.view-include .card').first();
+  if ((await first.count()) === 0) return;
+  await first.locator('> .card-header .accordion-toggle').click();
+  await page.waitForFunction((el) => el?.classList.contains('card-open'), await first.elementHandle());
+  const nested = first.locator('.card > .card-header .accordion-toggle');
+  for (let i = 0; i < Math.min(2, await nested.count()); i++) await nested.nth(i).click();
+  await page.waitForTimeout(200);
+}
+
+/** The page's width, and what sticks out past the window's right edge (outside scrolling tables). */
+function overflow(page: Page) {
+  return page.evaluate(() => {
+    const width = innerWidth;
+    const sticking: string[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.right <= width + 1 || el.closest('.table-responsive, .table-scroll'))
+        continue;
+      sticking.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')} to ${Math.round(box.right)}`);
+    }
+    return { pageWidth: document.documentElement.scrollWidth, width, sticking: sticking.slice(0, 5) };
+  });
+}
+
+describe('at 390 px with the text at 200 %', () => {
+  it('no page of 20 routes is wider than the window', async () => {
+    const page = await openPhone('/home', '200%');
+    const wide: string[] = [];
+    for (const route of ROUTES) {
+      await showRoute(page, route);
+      await openFirstSections(page);
+      const found = await overflow(page);
+      if (found.pageWidth > found.width)
+        wide.push(`${route}: ${found.pageWidth} px (${found.sticking.join(', ')})`);
+    }
+    expect(wide).toEqual([]);
+    await page.context().close();
+  });
+
+  it('menu boxes grow with their labels and home tiles keep them clear of badge and chevron', async () => {
+    const page = await openPhone('/menu', '200%');
+    const cut = await page.$$eval(
+      '.navLevel1 > ul > li:first-child > a',
+      (links) =>
+        links.filter((a) => a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1).length,
+    );
+    expect(cut).toBe(0);
+
+    await showRoute(page, '/home');
+    await page.locator('.home-tile .badge:not(:empty)').waitFor();
+    const overlaps = await page.$$eval('.home-tile', (tiles) =>
+      tiles.flatMap((tile) => {
+        const label = tile.querySelector('.home-tile-text')?.getBoundingClientRect();
+        const marks = [...tile.querySelectorAll('.badge:not(:empty), .fa-chevron-right')].map((m) =>
+          m.getBoundingClientRect(),
+        );
+        const hit = marks.some((m) => label && m.left < label.right && m.right > label.left);
+        return hit || (label && label.right > tile.getBoundingClientRect().right) ? [tile.className] : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a header taller than a quarter of the window scrolls away with the page', async () => {
+    const page = await openPhone('/home', '200%');
+    await showRoute(page, '/nausea_chemo');
+    await openFirstSections(page);
+    const header = await page.evaluate(() => {
+      const el = document.getElementById('header');
+      if (!el) return null;
+      return { height: el.getBoundingClientRect().height, position: getComputedStyle(el).position };
+    });
+    expect(header).not.toBeNull();
+    if (header && header.height > PHONE.height / 4) expect(header.position).toBe('absolute');
+    else expect(header?.position).toBe('fixed');
+    await page.evaluate(() => scrollTo(0, 600));
+    const headerBottom = await page.evaluate(
+      () => document.getElementById('header')?.getBoundingClientRect().bottom,
+    );
+    expect(headerBottom ?? 0).toBeLessThanOrEqual(PHONE.height / 4);
+    await page.context().close();
+  });
+});
+
+describe('at 390 px with the text at 100 %', () => {
+  it('the substance index fits the window and the header stays fixed', async () => {
+    const page = await openPhone('/supportiva_az', '100%');
+    await page.locator('#content-for-a').waitFor();
+    const found = await overflow(page);
+    expect(found.pageWidth, found.sticking.join(', ')).toBe(found.width);
+    const position = await page.evaluate(() => {
+      const header = document.getElementById('header');
+      return header ? getComputedStyle(header).position : '';
+    });
+    expect(position).toBe('fixed');
+    await page.context().close();
+  });
+});
