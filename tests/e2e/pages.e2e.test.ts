@@ -208,9 +208,15 @@ describe('link styles', () => {
 
     // Elsewhere a deep link stays on one line.
     await show(page, 'fatigue');
-    const deepLinks = await styles(page, '#fatigue .internal-link');
-    expect(deepLinks.length).toBeGreaterThan(10);
-    expect(deepLinks.filter((s) => s.whiteSpace !== 'nowrap')).toEqual([]);
+    const lineCounts = await page.evaluate(() =>
+      [...document.querySelectorAll('#fatigue .internal-link')].map((el) => {
+        const anchor = el.querySelector('a') ?? el;
+        // Rects of one line share their top; a link broken across lines has rects on several.
+        return new Set([...anchor.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    );
+    expect(lineCounts.length).toBeGreaterThan(10);
+    expect(lineCounts.filter((lines) => lines !== 1)).toEqual([]);
     expect(await styles(page, '#fatigue span.internal-link', '::before')).not.toContainEqual(
       expect.objectContaining({ content: SHARE }),
     );

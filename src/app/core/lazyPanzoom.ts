@@ -35,7 +35,8 @@ export function lazyPanzoom(
   let destroyed = false;
   loadPanzoom().then(
     (create) => {
-      if (destroyed) return;
+      // A dialog closed before the library came leaves nothing to zoom.
+      if (destroyed || !el.isConnected) return;
       panzoom = create(el, options);
       onReady?.(panzoom);
     },
