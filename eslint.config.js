@@ -4,6 +4,7 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
 
 export default defineConfigWithVueTs(
+<<<<<<< HEAD
   {
     ignores: [
       'dist/**',
@@ -16,6 +17,9 @@ export default defineConfigWithVueTs(
       'ios/**',
     ],
   },
+=======
+  { ignores: ['dist/**', 'dist-en/**', 'node_modules/**', 'public/**', '.tmp/**', 'bench-results/**'] },
+>>>>>>> perf-bench
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { servers } from './servers';
+import { admittedStoreAt } from '../fixtures/api-stand-in/admittedStore';
 
 export interface AppPageOptions {
   /** Configuration of the phone-bridge double; without it the page runs as the web edition. */
@@ -78,23 +79,8 @@ export async function waitForSplashGone(page: Page): Promise<void> {
 }
 
 /** A store that has passed the gate: cookies chosen, disclaimer accepted, logged in with a live session. */
-export async function admittedStore(): Promise<Record<string, string>> {
-  const answer = await fetch(`${apiUrl()}app-login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'demo', password: 'demo' }),
-  });
-  const { session_id: sessionId } = (await answer.json()) as { session_id: string };
-  const now = String(Math.floor(Date.now() / 1000));
-  return {
-    accept_cookies: 'true',
-    tracking_enabled: 'false',
-    disclaimer_date: now,
-    logged_in: 'true',
-    login_date: now,
-    remember_login: 'true',
-    session_id: sessionId,
-  };
+export function admittedStore(): Promise<Record<string, string>> {
+  return admittedStoreAt(apiUrl());
 }
 
 /** Flips switches of the test file's API stand-in (slow, failing, rejecting, demo data). */

@@ -15,6 +15,8 @@ afterAll(async () => {
 describe('the web edition starts', () => {
   it('shows the frame in order and hides the splash after 5 s', async () => {
     const { page, context, errors } = await openApp(browser, '/home');
+    // The frame is mounted once the store key is ready, a moment after the page has loaded.
+    await page.locator('#footer, footer.fixed-bottom').first().waitFor({ state: 'attached' });
     const order = await page.evaluate(() =>
       [...document.body.children].map((el) => el.id || el.tagName.toLowerCase() + '.' + el.className),
     );

@@ -15,8 +15,12 @@ import {
   type AccordionChain,
   type ViewMap,
 } from '@/app/core/store/perViewMaps';
+<<<<<<< HEAD
 import { isEnvelope } from '@/app/core/store/envelope';
 import { findStoreKdfParams } from '@/app/core/store/storeKdf';
+=======
+import { findStoreKdfParams, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+>>>>>>> perf-bench
 import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/core/store/storeKeys';
 import {
   isPresent,
@@ -45,6 +49,8 @@ export interface StoreSettings {
 export interface StoreOptions extends EnvelopeCipherOptions {
   /** PBKDF2 iterations for a store that has no envelope yet; stored in every envelope. */
   iterations?: number;
+  /** The key derived before start-up (WebCrypto); without it the key is derived on first use. */
+  preparedKey?: PreparedStoreKey | null;
 }
 
 export interface CmeUser {
@@ -80,6 +86,11 @@ export class DB {
     this.LS = storage;
     this.cipher = new EnvelopeCipher(options);
     this.iterations = options.iterations ?? DEFAULT_ITERATIONS;
+    const prepared = options.preparedKey;
+    if (prepared && prepared.passphrase === config.dbPass) {
+      this.cipher.addKey(prepared.passphrase, prepared.params, prepared.key);
+      this.kdfParams = prepared.params;
+    }
   }
 
   // ---- primitives ----

@@ -15,6 +15,7 @@ import type { RadarService } from '@/app/core/RadarService';
 import type { ViewState } from '@/app/core/viewState';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/core/animations';
+import { showToast } from '@/app/frame/toasts';
 import { installRootHandlers } from '@/app/core/lifecycle/rootHandlers';
 import { sendPageHit } from '@/app/core/lifecycle/pageHit';
 import {
@@ -211,6 +212,22 @@ export class RootService {
       `${previous ? routePattern(previous) || '/' : '/'} -> ${current ? routePattern(current) || '/' : '/'}`,
     );
     console.log(reason);
+  }
+
+  /**
+   * The new view could not be shown (its template did not load): the header, view classes and
+   * menu go back to the view still on screen, the cover goes, and the user is told. The router
+   * keeps no record of the failure, so a later visit loads again.
+   */
+  viewLoadFailed(): void {
+    this.updateBodyClasses();
+    this.updateViewTitle();
+    this.nav.updateFavoriteButton(false);
+    this.nav.updateMenuHighlighting();
+    this.globals.hideLoader();
+    this.globals.hideLoadingCovers();
+    const texts = this.state.lang as Partial<BaseData['lang']>;
+    showToast('error', texts.view_load_failed_toast ?? this.baseData.lang.view_load_failed_toast);
   }
 
   viewContentLoaded(): void {

@@ -3,6 +3,10 @@ import { installAnimationTeardown } from '@/app/core/animations';
 import { getBridge } from '@/app/platform/bridge';
 import { startApp } from '@/app/platform/bridgeBoot';
 import { init } from '@/app/core/init';
+import { Config } from '@/app/core/Config';
+import { DEFAULT_ITERATIONS } from '@/app/core/DB';
+import { prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+import { createLocalStorage } from '@/app/platform/storage';
 
 /** A web view without a console gets one that does nothing. */
 function ensureConsole(win: Window): void {
@@ -26,9 +30,17 @@ export function bootWhenReady(win: Window): void {
   installClientErrorReport(win);
   ensureConsole(win);
   installAnimationTeardown(win);
+  // The store key is derived by the browser while the page and the bridge get ready, so the
+  // synchronous start-up finds it and never derives it on the main thread.
+  const storeKey: Promise<PreparedStoreKey | null> = Config.encryptDB
+    ? prepareStoreKey(createLocalStorage(win), Config.dbPass, {
+        iterations: DEFAULT_ITERATIONS,
+        crypto: win.crypto,
+      })
+    : Promise.resolve(null);
   const start = () => {
     const bridge = getBridge(win);
-    startApp(bridge, () => init(win, bridge));
+    startApp(bridge, () => void storeKey.then((key) => init(win, bridge, key)));
   };
   // Only the phone edition carries the shell adapter; elsewhere this is `start` itself.
   const begin =

@@ -18,6 +18,7 @@ import { createViewState, type ViewState } from '@/app/core/viewState';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
 import type { Router } from 'vue-router';
+import type { PreparedStoreKey } from '@/app/core/store/storeKdf';
 
 export interface Services {
   BaseConfig: typeof BaseConfig;
@@ -45,17 +46,21 @@ export interface CompositionOptions {
   bridge: NativeBridge | null;
   router: Router;
   storage?: KeyValueStorage;
+  /** The store key derived before start-up, if any. */
+  storeKey?: PreparedStoreKey | null;
 }
 
 /** Creates every service once, each after its own dependencies; `RootService` comes last. */
-export function createServices({ win, bridge, router, storage }: CompositionOptions): Services {
+export function createServices({ win, bridge, router, storage, storeKey }: CompositionOptions): Services {
   const state = createViewState();
   const baseData = new BaseData(Config);
   const data = new Data(baseData);
   const imageService = new ImageService();
   const radarService = new RadarService();
   const globals = publishGlobals(new Globals(bridge, undefined, win), win);
-  const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload());
+  const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload(), {
+    preparedKey: storeKey,
+  });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
   const printService = new PrintService(data, Config, db, state, win);
   const newsService = new NewsService(BaseConfig, Config, db, globals, { api, win });

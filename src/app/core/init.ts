@@ -1,4 +1,7 @@
 import { createApp, watchEffect } from 'vue';
+import type { Router } from 'vue-router';
+import { holdAllTemplates, idleScheduler } from '@/app/core/templateRegistry';
+import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
@@ -7,6 +10,7 @@ import { runStartupBlock } from '@/app/core/startup/startupBlock';
 import { installAnalyticsLoader } from '@/app/core/analyticsQueue';
 import { clientErrorReport } from '@/app/core/errorReport/installClientErrorReport';
 import type { NativeBridge } from '@/app/platform/bridge';
+import type { PreparedStoreKey } from '@/app/core/store/storeKdf';
 
 const ANALYTICS_LIBRARY =
   import.meta.env.VITE_ANALYTICS_LIBRARY ?? 'https://www.google-analytics.com/analytics.js';
@@ -24,12 +28,12 @@ function bindBodyClasses(services: Services, body: HTMLElement): void {
 }
 
 /** Starts the application module on the page body; nothing else starts the app. */
-export function init(win: Window, bridge: NativeBridge | null): Services {
+export function init(win: Window, bridge: NativeBridge | null, storeKey?: PreparedStoreKey | null): Services {
   // Configuration first: routes, then the analytics loader.
   const router = createAppRouter({ useHash: bridge !== null });
   installAnalyticsLoader(win, ANALYTICS_LIBRARY, () => Date.now());
 
-  const services = createServices({ win, bridge, router });
+  const services = createServices({ win, bridge, router, storeKey });
   const queryAtStart = win.location.search;
   runStartupBlock(services, { win, bridge, useHash: bridge !== null });
 
@@ -50,5 +54,24 @@ export function init(win: Window, bridge: NativeBridge | null): Services {
   }
   bindBodyClasses(services, win.document.body);
   app.mount(win.document.body);
+  holdTemplatesAfterFirstView(win, router);
   return services;
+}
+
+/** Once the first view is shown and painted, every other template is loaded in idle time. */
+function holdTemplatesAfterFirstView(win: Window, router: Router): void {
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))))
+    .then(() => {
+      win.performance?.mark?.('templates-hold-start');
+      const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
+      return holdAllTemplates(idleScheduler(win), { first: routed });
+    })
+    .then((failed) => {
+      if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);
+      // Marks for the benchmark and the browser tests: every template is held.
+      win.performance?.mark?.('templates-held');
+    });
 }

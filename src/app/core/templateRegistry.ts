@@ -2,8 +2,9 @@ import type { Component } from 'vue';
 
 /**
  * The template cache: every template file under src/templates, keyed by its template path
- * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). Templates load on first use,
- * so the first view pulls in only what it shows; every template still ships in the package.
+ * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). The first view loads only
+ * what it shows; the start-up then loads all the others in idle time (`holdAllTemplates`), so
+ * that no later view waits on the network.
  */
 type TemplateModule = { default: Component };
 
@@ -60,4 +61,50 @@ export function loadTemplate(path: string): Promise<Component> {
   pending.catch(() => loaded.delete(path));
   loaded.set(path, pending);
   return pending;
+}
+
+/** Runs a task when the page is idle. */
+export type IdleScheduler = (task: () => void) => void;
+
+export function idleScheduler(win: Window): IdleScheduler {
+  if (typeof win.requestIdleCallback === 'function') {
+    return (task) => win.requestIdleCallback(() => task(), { timeout: 500 });
+  }
+  return (task) => win.setTimeout(task, 1);
+}
+
+/**
+ * Loads every template not yet held, a few at a time, each batch started in idle time, `first`
+ * before the others. Resolves
+ * with the paths that failed to load once all have been tried; those load again on their visit.
+ */
+export function holdAllTemplates(
+  whenIdle: IdleScheduler,
+  { first = [], parallel = 6 }: { first?: readonly string[]; parallel?: number } = {},
+): Promise<string[]> {
+  // The templates that views show come first; those no route shows follow.
+  const ahead = new Set(first.filter((path) => loaders.has(path)));
+  const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))].filter(
+    (path) => !loaded.has(path),
+  );
+  const failed: string[] = [];
+  let next = 0;
+  let running = 0;
+  return new Promise((resolve) => {
+    const startMore = (): void => {
+      while (running < parallel && next < pending.length) {
+        const path = pending[next++];
+        running++;
+        loadTemplate(path)
+          .catch(() => failed.push(path))
+          .finally(() => {
+            running--;
+            if (next < pending.length) whenIdle(startMore);
+            else if (running === 0) resolve(failed);
+          });
+      }
+    };
+    if (pending.length === 0) resolve(failed);
+    else whenIdle(startMore);
+  });
 }

@@ -13,8 +13,9 @@ describe('text tables', () => {
   const de = new BaseData(settings('de'));
   const en = new BaseData(settings('en'));
 
-  it('hold 26 texts and 26 titles, the same keys in both languages, none empty', () => {
-    expect(Object.keys(de.lang)).toHaveLength(26);
+  it('hold 26 texts, the view-load failure text and 26 titles, the same keys in both languages, none empty', () => {
+    expect(Object.keys(de.lang)).toHaveLength(27);
+    expect(de.lang.view_load_failed_toast).toMatch(/^Die Seite konnte nicht geladen werden/);
     expect(Object.keys(de.viewTitles)).toHaveLength(26);
     expect(Object.keys(en.lang)).toEqual(Object.keys(de.lang));
     expect(Object.keys(en.viewTitles)).toEqual(Object.keys(de.viewTitles));

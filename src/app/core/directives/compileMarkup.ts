@@ -7,6 +7,24 @@ import { purifierFor } from './sanitizeHtml';
  * form, and the result is sanitised. Without a working sanitiser only the text is kept.
  */
 export function compileMarkup(html: string, doc: Document): string {
+  // Pages show the same markup texts on every visit; the result depends on the text alone.
+  let cache = compiled.get(doc);
+  if (!cache) {
+    cache = new Map();
+    compiled.set(doc, cache);
+  }
+  const hit = cache.get(html);
+  if (hit !== undefined) return hit;
+  const result = compileAfresh(html, doc);
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(html, result);
+  return result;
+}
+
+const CACHE_LIMIT = 2000;
+const compiled = new WeakMap<Document, Map<string, string>>();
+
+function compileAfresh(html: string, doc: Document): string {
   const template = doc.createElement('template');
   template.innerHTML = html;
   rewriteLinkForms(template.content);

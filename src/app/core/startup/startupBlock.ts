@@ -27,7 +27,10 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     if (failure) root.routeChangeError(from, to, failure);
     else root.routeChangeSuccess(from === START_LOCATION ? undefined : from, to as RouteLocationNormalized);
   });
-  router.onError((error, to) => root.routeChangeError(router.currentRoute.value, to, error));
+  router.onError((error, to) => {
+    root.routeChangeError(router.currentRoute.value, to, error);
+    root.viewLoadFailed();
+  });
 
   // 2.-3.
   db.checkEncryption();

@@ -39,6 +39,10 @@ export interface EnvelopeCipherOptions {
   randomBytes?: (length: number) => Uint8Array;
 }
 
+function keyId(passphrase: string, { salt, iterations }: KdfParams): string {
+  return `${iterations}.${bytesToBase64url(salt)}.${passphrase}`;
+}
+
 /**
  * Seals texts into envelopes with AES-GCM. Derived keys are cached per passphrase, salt and
  * iteration count, so a value costs one cipher call once its salt has been seen.
@@ -78,11 +82,16 @@ export class EnvelopeCipher {
     return bytesToUtf8(plain);
   }
 
-  private key(passphrase: string, { salt, iterations }: KdfParams): Uint8Array {
-    const id = `${iterations}.${bytesToBase64url(salt)}.${passphrase}`;
+  /** Takes a key derived elsewhere (e.g. by WebCrypto) for these parameters. */
+  addKey(passphrase: string, params: KdfParams, key: Uint8Array): void {
+    this.keys.set(keyId(passphrase, params), key);
+  }
+
+  private key(passphrase: string, params: KdfParams): Uint8Array {
+    const id = keyId(passphrase, params);
     let key = this.keys.get(id);
     if (!key) {
-      key = this.deriveKey(passphrase, salt, iterations);
+      key = this.deriveKey(passphrase, params.salt, params.iterations);
       this.keys.set(id, key);
     }
     return key;

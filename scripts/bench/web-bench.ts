@@ -1,0 +1,633 @@
+/**
+ * Web start-up and navigation benchmark: the built web edition beside two baselines built in the
+ * same run, a static page holding the same first view (the limit) and a Vue + Vue Router hello
+ * app (the framework floor). Headless Chromium throttled to a mid-range phone; medians of
+ * BENCH_RUNS runs (default 5). Prints a table and writes bench-results/web.json.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { findChromium } from '../find-chromium.mjs';
+import { startWebServer, type WebServer } from '../serve.mjs';
+import { startStandIn } from '../../tests/fixtures/api-stand-in/server.mjs';
+import { admittedStoreAt } from '../../tests/fixtures/api-stand-in/admittedStore';
+import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
+
+const ROOT = new URL('../..', import.meta.url).pathname;
+const WORK = join(ROOT, '.tmp/bench');
+const RESULTS = join(ROOT, 'bench-results');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CHAPTER = '/schmerz';
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  cpuRate: 4,
+};
+
+type Target = 'app' | 'static' | 'vue';
+interface Site {
+  target: Target;
+  server: WebServer;
+  /** Where the routed view's element is; its first child changes on a route change. */
+  viewSelector: string;
+  /** Two visited pages to switch between. */
+  routes: [string, string];
+  /** The content routes the heap figure visits. */
+  heapRoutes: string[];
+}
+
+// ---------------------------------------------------------------- builds
+
+function buildApp(outDir: string): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+}
+
+const FLOOR_FILES: Record<string, string> = {
+  'index.html': `<!doctype html>
+<html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Vue floor</title></head><body><div id="app"></div><script type="module" src="/main.js"></script></body></html>
+`,
+  'main.js': `import { createApp } from 'vue';
+import { createRouter, createWebHistory } from 'vue-router';
+import App from './App.vue';
+import Home from './Home.vue';
+import Page from './Page.vue';
+const router = createRouter({
+  history: createWebHistory('/'),
+  routes: [{ path: '/', component: Home }, { path: '/home', component: Home }, { path: '${CHAPTER}', component: Page }],
+});
+createApp(App).use(router).mount('#app');
+`,
+  'App.vue': `<template><nav><router-link to="/home">Start</router-link> <router-link to="${CHAPTER}">Schmerz</router-link></nav>
+<main id="view"><router-view /></main></template>
+`,
+  'Home.vue': `<template><section class="home"><h1>Hallo</h1><p>Vue und Vue Router</p></section></template>
+`,
+  'Page.vue': `<template><section class="page"><h1>Schmerz</h1><p>Eine zweite Seite.</p></section></template>
+`,
+};
+
+/** The framework floor, built with this project's Vite and Vue plugin. */
+async function buildFloor(srcDir: string, outDir: string): Promise<void> {
+  mkdirSync(srcDir, { recursive: true });
+  for (const [name, text] of Object.entries(FLOOR_FILES)) writeFileSync(join(srcDir, name), text);
+  await build({
+    root: srcDir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * The limit: the app's rendered first view as one static page, with only the style rules that
+ * match an element in it inlined (fonts left out). Pictures come from the app's build.
+ */
+async function captureStatic(page: Page, appDir: string, outDir: string): Promise<void> {
+  await page.waitForSelector('.view-include > *');
+  await page.waitForTimeout(800);
+  const html = await page.evaluate(() => {
+    const keep: string[] = [];
+    const matches = (selector: string) => {
+      const plain = selector.replace(
+        /::?(before|after|placeholder|marker|selection|-webkit-[\w-]+|-moz-[\w-]+)/g,
+        '',
+      );
+      try {
+        return !!document.querySelector(plain || '*');
+      } catch {
+        return false;
+      }
+    };
+    const walk = (rules: CSSRuleList, out: string[]) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          if (matches(rule.selectorText) || rule.selectorText.startsWith(':root')) out.push(rule.cssText);
+        } else if (rule instanceof CSSMediaRule) {
+          const inner: string[] = [];
+          walk(rule.cssRules, inner);
+          if (inner.length) out.push(`@media ${rule.conditionText}{${inner.join('')}}`);
+        } else if (rule instanceof CSSKeyframesRule) {
+          out.push(rule.cssText);
+        }
+      }
+    };
+    for (const sheet of Array.from(document.styleSheets)) walk(sheet.cssRules, keep);
+    const body = document.body.cloneNode(true) as HTMLElement;
+    for (const el of body.querySelectorAll('script, noscript, template')) el.remove();
+    return (
+      `<!doctype html><html lang="de" class="${document.documentElement.className}"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${document.title}</title>` +
+      `<style>${keep.join('\n')}</style></head><body class="${document.body.className}">${body.innerHTML}</body></html>`
+    );
+  });
+  mkdirSync(outDir, { recursive: true });
+  for (const entry of readdirSync(appDir)) {
+    if (entry !== 'index.html' && entry !== 'assets') symlinkSync(join(appDir, entry), join(outDir, entry));
+  }
+  writeFileSync(join(outDir, 'index.html'), html);
+}
+
+// ---------------------------------------------------------------- measuring
+
+const PAGE_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  const b = (window.__bench = { lcp: 0, cls: 0, longtasks: [] });
+  const watch = (type, fn) => { try { new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true }); } catch {} };
+  watch('largest-contentful-paint', (e) => { b.lcp = e.startTime; });
+  watch('layout-shift', (e) => { if (!e.hadRecentInput) b.cls += e.value; });
+  watch('longtask', (e) => { b.longtasks.push([e.startTime, e.duration]); });
+})();`;
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });
+  await cdp.send('Performance.enable');
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+/** Waits until no request has started or ended for `quietMs` (and at most `maxMs`). */
+async function networkQuiet(page: Page, quietMs: number, maxMs: number): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const last = Math.max(0, ...entries.map((e) => e.responseEnd));
+      return performance.now() - last > quiet;
+    },
+    quietMs,
+    { timeout: maxMs, polling: 100 },
+  );
+}
+
+interface LoadFigures {
+  firstViewFiles: number;
+  firstViewKB: number;
+  allFiles: number;
+  allKB: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  busyMs: number;
+  /** Main-thread busy time until the largest paint (sampled every 50 ms). */
+  busyAtFirstViewMs: number;
+  longestTaskMs: number;
+  cls: number;
+  /** The app only: when every template was held (performance mark). */
+  templatesHeldMs: number;
+}
+
+async function measureLoad(
+  browser: Browser,
+  site: Site,
+  path: string,
+  storageState: StorageState | undefined,
+): Promise<{ figures: LoadFigures; page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: PHONE.viewport, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_PROBE);
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp);
+  // Main-thread time sampled while the page loads, to read it at the first view.
+  const samples: [number, number][] = [];
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      samples.push([get('Timestamp'), get('TaskDuration')]);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
+  await page.goto(`${site.server.url}${path}`, { waitUntil: 'load', timeout: 60_000 });
+  if (site.target === 'app') {
+    await page.waitForFunction(
+      () => {
+        const splash = document.getElementById('splashscreen');
+        return !!splash && getComputedStyle(splash).display === 'none';
+      },
+      null,
+      { timeout: 60_000, polling: 200 },
+    );
+  }
+  await networkQuiet(page, 1000, 60_000);
+  const busyMs = (await metric(cdp, 'TaskDuration')) * 1000;
+  const navigationStart = await metric(cdp, 'NavigationStart');
+  sampling = false;
+  await sampler;
+  const raw = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { lcp: number; cls: number; longtasks: [number, number][] } })
+      .__bench;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => !r.name.startsWith('data:'),
+    );
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    // Template chunks the app loads in idle time after its first view are no part of that view.
+    const holdStart = performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Infinity;
+    const forLater = (r: PerformanceResourceTiming) =>
+      r.startTime >= holdStart && /\.js$/.test(new URL(r.name).pathname);
+    return {
+      b,
+      navBytes: nav.transferSize,
+      resources: resources.map((r) => [r.startTime, r.transferSize, forLater(r) ? 1 : 0]),
+      fcp,
+      held: performance.getEntriesByName('templates-held')[0]?.startTime ?? Number.NaN,
+    };
+  });
+  const lcp = raw.b.lcp || raw.fcp;
+  const firstView = raw.resources.filter(([start, , later]) => start <= lcp && !later);
+  const kb = (list: number[][]) => (raw.navBytes + list.reduce((sum, [, size]) => sum + size, 0)) / 1024;
+  const tasks = raw.b.longtasks;
+  const figures: LoadFigures = {
+    firstViewFiles: 1 + firstView.length,
+    firstViewKB: kb(firstView),
+    allFiles: 1 + raw.resources.length,
+    allKB: kb(raw.resources),
+    fcpMs: raw.fcp,
+    lcpMs: lcp,
+    tbtMs: tasks.filter(([start]) => start >= raw.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+    busyMs,
+    longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+    cls: raw.b.cls,
+    templatesHeldMs: raw.held,
+    busyAtFirstViewMs: (samples.find(([at]) => at >= navigationStart + lcp / 1000)?.[1] ?? Number.NaN) * 1000,
+  };
+  return { figures, page, cdp, close: () => context.close() };
+}
+
+/** Pushes a route through the page's router and times it until the new view's element is in the DOM. */
+async function changeRoute(page: Page, viewSelector: string, path: string): Promise<number> {
+  return page.evaluate(
+    async ([selector, to]) => {
+      const host = [document.body, document.getElementById('app')].find(
+        (el) => el && (el as unknown as { __vue_app__?: unknown }).__vue_app__,
+      ) as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } };
+      };
+      const router = host.__vue_app__.config.globalProperties.$router;
+      const container = document.querySelector(selector)!;
+      const before = container.firstElementChild;
+      const start = performance.now();
+      const shown = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const now = container.firstElementChild;
+          if (now && now !== before) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        });
+        observer.observe(container, { childList: true });
+        setTimeout(() => resolve(Number.NaN), 10_000);
+      });
+      void router.push(to);
+      return (await shown) - start;
+    },
+    [viewSelector, path] as const,
+  );
+}
+
+interface RouteFigures {
+  clickToDomMs: number;
+  scriptMs: number;
+  taskMs: number;
+}
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Time the sampling profiler saw in script (garbage collection included), in ms. */
+function scriptTime(profile: Profile): number {
+  const idle = new Set(['(idle)', '(program)', '(root)']);
+  const name = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let us = 0;
+  for (let i = 0; i + 1 < samples.length; i++) if (!idle.has(name.get(samples[i]) ?? '')) us += deltas[i + 1];
+  return us / 1000;
+}
+
+/** Route changes between two pages both already visited; the prescribed delays are let run out between. */
+async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Promise<RouteFigures[]> {
+  const [a, b] = site.routes;
+  await changeRoute(page, site.viewSelector, b);
+  await page.waitForTimeout(1500);
+  await changeRoute(page, site.viewSelector, a);
+  await page.waitForTimeout(1500);
+  const out: RouteFigures[] = [];
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  for (const to of [b, a, b]) {
+    const task0 = await metric(cdp, 'TaskDuration');
+    await cdp.send('Profiler.start');
+    const clickToDomMs = await changeRoute(page, site.viewSelector, to);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    const { profile } = await cdp.send('Profiler.stop');
+    out.push({
+      clickToDomMs,
+      scriptMs: scriptTime(profile),
+      taskMs: ((await metric(cdp, 'TaskDuration')) - task0) * 1000,
+    });
+    await page.waitForTimeout(1500);
+  }
+  return out;
+}
+
+/** JS heap after a full garbage collection, at start and after every route once and twice (no throttling). */
+async function measureHeap(browser: Browser, site: Site, storageState: StorageState | undefined) {
+  const context = await browser.newContext({ viewport: PHONE.viewport, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${site.server.url}${site.routes[0]}`, { waitUntil: 'load' });
+  await page.waitForSelector(`${site.viewSelector} > *`);
+  await networkQuiet(page, 1000, 60_000);
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1024 / 1024;
+  };
+  const atStart = await heapMB();
+  const pass = async () => {
+    for (const path of site.heapRoutes) {
+      await changeRoute(page, site.viewSelector, path);
+      await page.waitForTimeout(30);
+    }
+    await changeRoute(page, site.viewSelector, site.routes[0]);
+    await page.waitForTimeout(2000);
+    return heapMB();
+  };
+  const once = await pass();
+  const twice = await pass();
+  await context.close();
+  return { routes: site.heapRoutes.length, atStartMB: atStart, onceMB: once, twiceMB: twice };
+}
+
+// ---------------------------------------------------------------- table
+
+type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+const median = (values: number[]): number => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((x, y) => x - y);
+  if (!sorted.length) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function medianOf<T extends object>(runs: T[]): Record<keyof T, number> {
+  const keys = Object.keys(runs[0]) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => Number(r[k])))])) as Record<
+    keyof T,
+    number
+  >;
+}
+
+function fmt(value: number, unit: string): string {
+  if (!Number.isFinite(value)) return '-';
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  if (unit === 'MB') return `${value.toFixed(2)} MB`;
+  if (unit === '') return value < 1 && value > 0 ? value.toFixed(3) : String(Math.round(value * 1000) / 1000);
+  return String(value);
+}
+
+const ratio = (a: number, b: number) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(1)}x` : '-';
+
+function printTable(rows: [string, string, number, number, number][]): string {
+  const header = ['', 'this app', 'static page', 'Vue floor', 'app/static', 'app/Vue'];
+  const body = rows.map(([label, unit, app, stat, floor]) => [
+    label,
+    fmt(app, unit),
+    fmt(stat, unit),
+    fmt(floor, unit),
+    ratio(app, stat),
+    ratio(app, floor),
+  ]);
+  const all = [header, ...body];
+  const widths = header.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
+}
+
+// ---------------------------------------------------------------- run
+
+async function main(): Promise<void> {
+  const began = Date.now();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(WORK, { recursive: true });
+  const appDir = join(WORK, 'app');
+  console.log('building the web edition and the Vue floor ...');
+  buildApp(appDir);
+  await buildFloor(join(WORK, 'vue-floor-src'), join(WORK, 'vue-floor'));
+
+  const api = await startStandIn({ port: 0, host: '127.0.0.1' });
+  const appServer = await startWebServer({ root: appDir, apiTarget: new URL(api.url).origin });
+  const floorServer = await startWebServer({ root: join(WORK, 'vue-floor') });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+
+  try {
+    // A returning user: one unthrottled visit passes the gate; its store serves every measured run.
+    const admitted = await admittedStoreAt(api.url);
+    const warm = await browser.newContext({ viewport: PHONE.viewport });
+    const warmPage = await warm.newPage();
+    await warmPage.addInitScript(`(() => {
+      if (localStorage.length) return;
+      for (const [k, v] of Object.entries(${JSON.stringify(admitted)})) localStorage.setItem(k, v);
+    })();`);
+    await warmPage.goto(`${appServer.url}/home`);
+    await captureStatic(warmPage, appDir, join(WORK, 'static-home'));
+    await warmPage.goto(`${appServer.url}${CHAPTER}`);
+    await captureStatic(warmPage, appDir, join(WORK, 'static-chapter'));
+    await warmPage.waitForFunction(
+      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    const storageState = await warm.storageState();
+    await warm.close();
+
+    const staticHome = await startWebServer({ root: join(WORK, 'static-home') });
+    const staticChapter = await startWebServer({ root: join(WORK, 'static-chapter') });
+    const contentPaths = contentRouteTable.map((r) => r.path);
+    const sites: Record<Target, Site> = {
+      app: {
+        target: 'app',
+        server: appServer,
+        viewSelector: '.view-include',
+        routes: ['/home', CHAPTER],
+        heapRoutes: contentPaths,
+      },
+      vue: {
+        target: 'vue',
+        server: floorServer,
+        viewSelector: '#view',
+        routes: ['/home', CHAPTER],
+        heapRoutes: [CHAPTER],
+      },
+      static: {
+        target: 'static',
+        server: staticHome,
+        viewSelector: 'body',
+        routes: ['/home', CHAPTER],
+        heapRoutes: [],
+      },
+    };
+
+    const load: Record<string, Record<Target, LoadFigures[]>> = {
+      home: { app: [], static: [], vue: [] },
+      chapter: { app: [], static: [], vue: [] },
+    };
+    const routeRuns: Record<'app' | 'vue', RouteFigures[]> = { app: [], vue: [] };
+    for (let run = 1; run <= RUNS; run++) {
+      console.log(`run ${run}/${RUNS} ...`);
+      for (const target of ['app', 'static', 'vue'] as Target[]) {
+        for (const [name, path] of [
+          ['home', '/home'],
+          ['chapter', CHAPTER],
+        ] as const) {
+          const site =
+            target === 'static' && name === 'chapter'
+              ? { ...sites.static, server: staticChapter }
+              : sites[target];
+          const measured = await measureLoad(
+            browser,
+            site,
+            path,
+            target === 'app' ? storageState : undefined,
+          );
+          load[name][target].push(measured.figures);
+          if (name === 'home' && target !== 'static') {
+            routeRuns[target].push(...(await measureRouteChanges(measured.page, measured.cdp, site)));
+          }
+          await measured.close();
+        }
+      }
+    }
+    console.log('heap ...');
+    const heap = {
+      app: await measureHeap(browser, sites.app, storageState),
+      vue: await measureHeap(browser, sites.vue, undefined),
+    };
+
+    const m = {
+      home: {
+        app: medianOf(load.home.app),
+        static: medianOf(load.home.static),
+        vue: medianOf(load.home.vue),
+      },
+      chapter: {
+        app: medianOf(load.chapter.app),
+        static: medianOf(load.chapter.static),
+        vue: medianOf(load.chapter.vue),
+      },
+    };
+    const route = { app: medianOf(routeRuns.app), vue: medianOf(routeRuns.vue) };
+    const rows: [string, string, number, number, number][] = [];
+    for (const [name, label] of [
+      ['home', 'home'],
+      ['chapter', CHAPTER],
+    ] as const) {
+      const f = m[name];
+      const row = (title: string, unit: string, key: keyof LoadFigures) =>
+        rows.push([`${label}: ${title}`, unit, f.app[key], f.static[key], f.vue[key]]);
+      row('first view files', 'n', 'firstViewFiles');
+      row('first view on the wire', 'KB', 'firstViewKB');
+      row('all files until quiet', 'n', 'allFiles');
+      row('all bytes until quiet', 'KB', 'allKB');
+      row('FCP', 'ms', 'fcpMs');
+      row('LCP', 'ms', 'lcpMs');
+      row('total blocking time', 'ms', 'tbtMs');
+      row('main thread busy until the first view', 'ms', 'busyAtFirstViewMs');
+      row('main thread busy, whole start-up', 'ms', 'busyMs');
+      row('longest task', 'ms', 'longestTaskMs');
+      row('layout shift', '', 'cls');
+      row('every template held at', 'ms', 'templatesHeldMs');
+    }
+    rows.push([
+      'route change to a visited page: click to DOM',
+      'ms',
+      route.app.clickToDomMs,
+      Number.NaN,
+      route.vue.clickToDomMs,
+    ]);
+    rows.push(['route change: script time', 'ms', route.app.scriptMs, Number.NaN, route.vue.scriptMs]);
+    rows.push(['route change: main-thread task time', 'ms', route.app.taskMs, Number.NaN, route.vue.taskMs]);
+    rows.push(['heap at start', 'MB', heap.app.atStartMB, Number.NaN, heap.vue.atStartMB]);
+    rows.push([
+      `heap, every content route once (${heap.app.routes})`,
+      'MB',
+      heap.app.onceMB,
+      Number.NaN,
+      heap.vue.onceMB,
+    ]);
+    rows.push(['heap, every content route twice', 'MB', heap.app.twiceMB, Number.NaN, heap.vue.twiceMB]);
+
+    const table = printTable(rows);
+    const seconds = Math.round((Date.now() - began) / 1000);
+    console.log(
+      `\nMedians of ${RUNS} runs; ${PHONE.viewport.width}x${PHONE.viewport.height}, 1.6 Mbps, 150 ms, CPU ${PHONE.cpuRate}x; ` +
+        `heap without throttling. "First view": the files requested until the largest paint, less the ` +
+        `template chunks loaded in idle time after it. (${seconds} s)\n`,
+    );
+    console.log(table);
+    mkdirSync(RESULTS, { recursive: true });
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
+    writeFileSync(
+      join(RESULTS, 'web.json'),
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          commit,
+          runs: RUNS,
+          throttling: PHONE,
+          medians: { ...m, route, heap },
+          raw: { load, routeRuns },
+          table,
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(`\nwritten: ${join(RESULTS, 'web.json')}`);
+    await staticHome.close();
+    await staticChapter.close();
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+    await api.close();
+  }
+}
+
+await main();

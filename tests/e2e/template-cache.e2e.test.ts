@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { admittedStore, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits until the start-up has loaded every template. */
+async function templatesHeld(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('templates-held').length > 0, null, {
+    timeout: 20_000,
+  });
+}
+
+/** Opens a view through the menu of the left panel (one-page categories open at once). */
+async function openFromMenu(page: Page, category: string): Promise<void> {
+  await page.locator(`#left-panel .navLevel1 > ul.${category} > li.${category}`).click();
+}
+
+const header = (page: Page) =>
+  page.evaluate(() => ({
+    title: document.querySelector('#header .view-title')?.textContent?.trim() ?? '',
+    body: [...document.body.classList]
+      .filter((c) => !['touch', 'landscape', 'modal-open'].includes(c))
+      .sort(),
+    addFav: getComputedStyle(document.querySelector('#header .add-fav-btn')!).display,
+    removeFav: getComputedStyle(document.querySelector('#header .remove-fav-btn')!).display,
+    menuActive: [...document.querySelectorAll('#left-panel li.active')].map((li) => li.className).sort(),
+  }));
+
+describe('every template is held from start-up', () => {
+  it('shows five other pages after the network is gone', async () => {
+    const { page, context } = await openApp(browser, '/fatigue', { store: await admittedStore() });
+    await page.locator('#fatigue').waitFor();
+    await templatesHeld(page);
+    await context.setOffline(true);
+    for (const category of ['schmerz', 'kardio', 'geriatrie', 'paravasate', 'febrileneutropenie']) {
+      await openFromMenu(page, category);
+      await page.waitForURL((url) => url.pathname === `/${category}`);
+      await page.locator(`.view-include [id="${category}"]`).waitFor({ timeout: 5000 });
+      await expect(page.locator('#toast-host').textContent()).resolves.not.toContain('nicht geladen');
+    }
+    await context.close();
+  });
+
+  it('leaves the page as it was when a view cannot load, and loads it on a later visit', async () => {
+    const { page, context } = await openApp(browser, '/fatigue', { store: await admittedStore() });
+    // The chapter page's chunk is lost (offline, or gone after a redeploy) before start-up reaches it.
+    const lost = (url: URL) => /\/assets\/schmerz-[\w-]+\.js$/.test(url.pathname);
+    await page.route(lost, (route) => route.abort());
+    await page.locator('#fatigue').waitFor();
+    await templatesHeld(page);
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+    );
+    const before = await header(page);
+    expect(before.title).not.toBe('');
+
+    await openFromMenu(page, 'schmerz');
+    await page
+      .locator('#toast-host')
+      .getByText('Die Seite konnte nicht geladen werden.', { exact: false })
+      .waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('content-loading-cover')!).display === 'none',
+    );
+    expect(await header(page)).toEqual(before);
+    expect(new URL(page.url()).pathname).toBe('/fatigue');
+    await expect(page.locator('#fatigue').isVisible()).resolves.toBe(true);
+
+    await page.unroute(lost);
+    await openFromMenu(page, 'schmerz');
+    await page.locator('.view-include [id="schmerz"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/schmerz');
+    expect((await header(page)).body).toContain('schmerz');
+    await context.close();
+  });
+});

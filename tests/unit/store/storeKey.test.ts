@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DB } from '@/app/core/DB';
+import { pbkdf2Sha256, type KeyDerivation } from '@/app/core/store/EnvelopeCipher';
+import { parseEnvelope } from '@/app/core/store/envelope';
+import { pbkdf2WebCrypto, prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
+import { PASS, TEST_ITERATIONS, makeStore } from './storeFixture';
+
+/** A store over `storage` that takes the prepared key; its own derivation is a spy. */
+function storeWith(storage: KeyValueStorage, preparedKey: PreparedStoreKey | null) {
+  const deriveKey = vi.fn<KeyDerivation>(pbkdf2Sha256);
+  const db = new DB({ encryptDB: true, dbPass: PASS }, storage, vi.fn(), {
+    iterations: TEST_ITERATIONS,
+    deriveKey,
+    preparedKey,
+  });
+  return { db, deriveKey };
+}
+
+const prepare = (storage: KeyValueStorage) => prepareStoreKey(storage, PASS, { iterations: TEST_ITERATIONS });
+
+describe('the store key derived ahead of start-up', () => {
+  it.each([
+    ['ascii', 'qTmwRd', 1000],
+    ['non-ascii passphrase', 'Schlüssel-ß-€', 1],
+    ['empty passphrase', '', 2500],
+  ])('WebCrypto derives the same key as the JavaScript derivation (%s)', async (_, pass, iterations) => {
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    const viaWebCrypto = await pbkdf2WebCrypto(crypto.subtle, pass, salt, iterations);
+    expect([...viaWebCrypto]).toEqual([...pbkdf2Sha256(pass, salt, iterations)]);
+  });
+
+  it('reads what the JavaScript-keyed store wrote, and writes what it reads, deriving nothing itself', async () => {
+    const { db: before, storage } = makeStore({ encryptDB: true });
+    before.setFavorites([{ view: 'febril', name: 'Fieber' }]);
+    const salt = parseEnvelope(storage.getItem('favorites') ?? '')?.salt;
+
+    const prepared = await prepare(storage);
+    expect(prepared?.params.salt).toEqual(salt);
+    const { db, deriveKey } = storeWith(storage, prepared);
+    expect(db.getFavorites()).toEqual([{ view: 'febril', name: 'Fieber' }]);
+    db.setLoggedIn(true);
+    expect(deriveKey).not.toHaveBeenCalled();
+
+    const after = makeStore({ encryptDB: true, storage });
+    expect(after.db.getLoggedIn()).toBe(true);
+    expect(after.db.getFavorites()).toEqual([{ view: 'febril', name: 'Fieber' }]);
+  });
+
+  it('gives an empty store its salt, which every later value and a JavaScript-keyed reader share', async () => {
+    const storage = new MemoryStorage();
+    const prepared = await prepare(storage);
+    const { db, deriveKey } = storeWith(storage, prepared);
+    db.setItem('a', 'eins');
+    db.setItem('b', 'zwei');
+    expect(deriveKey).not.toHaveBeenCalled();
+    const salts = storage.keys().map((k) => parseEnvelope(storage.getItem(k) ?? '')?.salt);
+    expect(salts).toEqual([prepared?.params.salt, prepared?.params.salt]);
+    expect(makeStore({ encryptDB: true, storage }).db.getItem('b')).toBe('zwei');
+  });
+
+  it('falls back to the JavaScript derivation where WebCrypto is missing or fails', async () => {
+    const storage = new MemoryStorage();
+    makeStore({ encryptDB: true, storage }).db.setItem('a', 'eins');
+    const noSubtle = { getRandomValues: <T extends ArrayBufferView | null>(a: T) => a };
+    expect(await prepareStoreKey(storage, PASS, { iterations: 1, crypto: noSubtle })).toBeNull();
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = {
+      getRandomValues: <T extends ArrayBufferView | null>(a: T) => a,
+      subtle: {
+        importKey: () => Promise.reject(new Error('not supported')),
+        deriveBits: () => Promise.reject(new Error('not supported')),
+      },
+    };
+    expect(await prepareStoreKey(storage, PASS, { iterations: 1, crypto: failing })).toBeNull();
+
+    const { db, deriveKey } = storeWith(storage, null);
+    expect(db.getItem('a')).toBe('eins');
+    expect(deriveKey).toHaveBeenCalledTimes(1);
+  });
+});
