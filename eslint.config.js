@@ -4,7 +4,6 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
 
 export default defineConfigWithVueTs(
-<<<<<<< HEAD
   {
     ignores: [
       'dist/**',
@@ -15,11 +14,10 @@ export default defineConfigWithVueTs(
       'public/**',
       'android/**',
       'ios/**',
+      '.tmp/**',
+      'bench-results/**',
     ],
   },
-=======
-  { ignores: ['dist/**', 'dist-en/**', 'node_modules/**', 'public/**', '.tmp/**', 'bench-results/**'] },
->>>>>>> perf-bench
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   skipFormatting,

@@ -15,12 +15,8 @@ import {
   type AccordionChain,
   type ViewMap,
 } from '@/app/core/store/perViewMaps';
-<<<<<<< HEAD
 import { isEnvelope } from '@/app/core/store/envelope';
-import { findStoreKdfParams } from '@/app/core/store/storeKdf';
-=======
 import { findStoreKdfParams, type PreparedStoreKey } from '@/app/core/store/storeKdf';
->>>>>>> perf-bench
 import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/core/store/storeKeys';
 import {
   isPresent,
