@@ -45,6 +45,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
 
+const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
+
 type ModuleInfoOf = (id: string) => { isEntry: boolean; importedIds: readonly string[] } | null;
 type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableIterator<string> };
 
@@ -74,7 +76,9 @@ function grammarChunks(): (id: string, api: ChunkApi) => string | undefined {
       [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry),
     );
     if (entryModules.has(id)) return 'index';
-    return id.startsWith(grammarDir) && /\.vue($|\?)/.test(id) ? 'grammar' : undefined;
+    if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
+    // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
+    return sanitizerDir.test(id) ? 'grammar' : undefined;
   };
 }
 

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 import type { PrintSource } from './sourcesParagraphs';
 
 export interface ImagePrintContent {
@@ -29,7 +29,8 @@ export function imageHeadline(doc: Document, src: string): string {
 }
 
 /** The document of the print window: headline, picture, caption, then both source lists. */
-export function imagePrintDocument(content: ImagePrintContent): string {
+export function imagePrintDocument(content: ImagePrintContent, purifier: DOMPurify): string {
+  const clean = (html: string) => purifier.sanitize(html);
   const parts = [
     `<p>${escapeText(content.headline)}</p>`,
     `<img src="${escapeAttribute(content.src)}" style="max-width: 100%;">`,
@@ -38,13 +39,17 @@ export function imagePrintDocument(content: ImagePrintContent): string {
     parts.push(`<span class="lightbox-caption">${clean(content.captionOpen)}</span>`);
   }
   if (content.captionSources.length > 0) {
-    parts.push(sourceBlock(`${clean(content.captionSourcesTitle)}:`, content.captionSources));
+    parts.push(sourceBlock(`${clean(content.captionSourcesTitle)}:`, content.captionSources, clean));
   }
-  if (content.sources.length > 0) parts.push(sourceBlock('Quelle(n):', content.sources));
+  if (content.sources.length > 0) parts.push(sourceBlock('Quelle(n):', content.sources, clean));
   return `<!DOCTYPE html><html><head></head><body>${parts.join('')}</body></html>`;
 }
 
-function sourceBlock(heading: string, records: readonly PrintSource[]): string {
+function sourceBlock(
+  heading: string,
+  records: readonly PrintSource[],
+  clean: (html: string) => string,
+): string {
   const items = records
     .map((record) => `<li><b>${escapeText(String(record.id))}: </b>${clean(record.name)}</li>`)
     .join('');
@@ -53,11 +58,6 @@ function sourceBlock(heading: string, records: readonly PrintSource[]): string {
     `<b style="float: left; padding-top: 5px; padding-left: 5px;">${heading}</b><br>` +
     `<ul>${items}</ul></div>`
   );
-}
-
-// The print window shares the app's origin, so markup handed in is cleaned first.
-function clean(html: string): string {
-  return DOMPurify.sanitize(html);
 }
 
 function escapeText(text: string): string {
