@@ -4,8 +4,8 @@ import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/core/viewState';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { trackEvent } from '@/app/core/analytics/analyticsEvents';
-import { purifier } from '@/app/core/purifier';
-import { imageHeadline, imagePrintDocument } from './print/imagePrintDocument';
+import { imageHeadline } from './print/imageHeadline';
+import { imagePrintModule } from './print/lazyImagePrint';
 import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
 import { printAndClose } from './print/printWindow';
 import { buildSourcesParagraphs, removeSourcesParagraphs, type PrintSource } from './print/sourcesParagraphs';
@@ -90,14 +90,14 @@ export class PrintService {
       sources: toPrintSources(sources),
       captionSourcesTitle: this.config.captionSourcesTitle,
     };
-    // Opened within the click, or the browser blocks it; filled once the sanitiser is here.
+    // Opened within the click, or the browser blocks it; filled once its document builder is here.
     const printWindow = this.win.open('', '_blank');
     if (!printWindow) {
       console.log('the browser refused the print window');
       return false;
     }
-    purifier.now(
-      (loaded) => this.fillImagePrint(printWindow, imagePrintDocument(content, loaded)),
+    imagePrintModule.now(
+      ({ imagePrintDocument }) => this.fillImagePrint(printWindow, imagePrintDocument(content)),
       (error) => {
         console.log('print window not filled', error);
         printWindow.close();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { purifier } from '@/app/core/purifier';
+import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
 import { FAKE_PRINT_CSS_ID } from '@/app/access/print/printPreview';
 import { literature, makePrint } from './printFixture';
 
@@ -23,7 +23,7 @@ function fakePrintWindow() {
 let printWindow: ReturnType<typeof fakePrintWindow>;
 
 // The lightbox loads the sanitiser when it opens, before its print button can be pressed.
-beforeAll(() => purifier.load());
+beforeAll(() => imagePrintModule.load());
 
 beforeEach(() => {
   vi.useFakeTimers();
