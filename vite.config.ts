@@ -92,6 +92,9 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
+    // Every component is written with `<script setup>` (or a bare render function): Vue's
+    // options API support is left out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: {
       outDir: 'dist',
       sourcemap: true,
