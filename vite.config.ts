@@ -43,6 +43,45 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
+
+const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
+
+type ModuleInfoOf = (id: string) => { isEntry: boolean; importedIds: readonly string[] } | null;
+type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableIterator<string> };
+
+/**
+ * The page grammar's components in one chunk: every content page uses several of them, and one
+ * request beats a dozen small ones. A manual chunk would also take in what its modules import, so
+ * whatever the entry imports statically is named as the entry's own chunk and stays there.
+ */
+function grammarChunks(): (id: string, api: ChunkApi) => string | undefined {
+  let entryModules: Set<string> | null = null;
+  const reachable = (getModuleInfo: ModuleInfoOf, entries: string[]): Set<string> => {
+    const seen = new Set<string>(entries);
+    const queue = [...entries];
+    while (queue.length > 0) {
+      for (const next of getModuleInfo(queue.pop() as string)?.importedIds ?? []) {
+        if (!seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+    return seen;
+  };
+  return (id, { getModuleInfo, getModuleIds }) => {
+    entryModules ??= reachable(
+      getModuleInfo,
+      [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry),
+    );
+    if (entryModules.has(id)) return 'index';
+    if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
+    // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
+    return sanitizerDir.test(id) ? 'grammar' : undefined;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The same base as the client's, so the policy admits what the client calls.
@@ -53,10 +92,16 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
+    // Every component is written with `<script setup>` (or a bare render function): Vue's
+    // options API support is left out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     build: {
       outDir: 'dist',
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        output: { manualChunks: grammarChunks() },
+      },
     },
   };
 });

@@ -3,7 +3,8 @@
  * one-off cost of deriving the store key. Each measurement runs for a fixed short time.
  */
 import { DB, DEFAULT_ITERATIONS } from '@/app/core/DB';
-import { EnvelopeCipher, pbkdf2Sha256 } from '@/app/core/store/EnvelopeCipher';
+import { EnvelopeCipher } from '@/app/core/store/EnvelopeCipher';
+import { pbkdf2Sha256 } from '@/app/core/store/jsKdf';
 import { MemoryStorage } from '@/app/platform/storage';
 
 const RUN_MS = 400;

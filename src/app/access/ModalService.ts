@@ -25,6 +25,7 @@ import type { CmeCancelContext, CmeCancelModalValues } from '@/app/access/modals
 import { citedRecords } from '@/app/access/modals/sourceList';
 import { fitOpenLightbox } from '@/app/access/modals/lightboxFitting';
 import { loadPanzoom } from '@/app/core/lazyPanzoom';
+import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { hasTemplate, loadTemplate } from '@/app/core/templateRegistry';
 
@@ -245,6 +246,8 @@ export class ModalService {
     };
     // The zoom library comes while the dialog's template loads.
     void loadPanzoom();
+    // Its print button writes sanitised markup into a window opened by the click: no wait then.
+    imagePrintModule.load().catch(() => undefined);
     const dialog = this.open({
       template: 'modal_lightbox',
       size: 'xl',

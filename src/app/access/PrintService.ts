@@ -4,7 +4,8 @@ import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/core/viewState';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { trackEvent } from '@/app/core/analytics/analyticsEvents';
-import { imageHeadline, imagePrintDocument } from './print/imagePrintDocument';
+import { imageHeadline } from './print/imageHeadline';
+import { imagePrintModule } from './print/lazyImagePrint';
 import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
 import { printAndClose } from './print/printWindow';
 import { buildSourcesParagraphs, removeSourcesParagraphs, type PrintSource } from './print/sourcesParagraphs';
@@ -81,19 +82,31 @@ export class PrintService {
   ): false {
     event?.preventDefault();
     const doc = this.win.document;
-    const html = imagePrintDocument({
+    const content = {
       headline: imageHeadline(doc, src),
       src,
       captionOpen: captionOpen ?? '',
       captionSources: toPrintSources(captionSources),
       sources: toPrintSources(sources),
       captionSourcesTitle: this.config.captionSourcesTitle,
-    });
+    };
+    // Opened within the click, or the browser blocks it; filled once its document builder is here.
     const printWindow = this.win.open('', '_blank');
     if (!printWindow) {
       console.log('the browser refused the print window');
       return false;
     }
+    imagePrintModule.now(
+      ({ imagePrintDocument }) => this.fillImagePrint(printWindow, imagePrintDocument(content)),
+      (error) => {
+        console.log('print window not filled', error);
+        printWindow.close();
+      },
+    );
+    return false;
+  }
+
+  private fillImagePrint(printWindow: Window, html: string): void {
     printWindow.document.open();
     printWindow.document.write(html);
     printWindow.document.close();
@@ -101,7 +114,6 @@ export class PrintService {
     printWindow.document.title = this.config.appName2;
     printWindow.location.hash = 'print';
     printAndClose(printWindow, this.win.Globals);
-    return false;
   }
 
   /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */

@@ -19,7 +19,8 @@ import { trackEvent, type AnalyticsEventName } from '@/app/core/analytics/analyt
 import { showToast, type ToastKind } from '@/app/frame/toasts';
 import { disclaimerMissing, loginValid, storedAge } from '@/app/access/gate/gatePeriods';
 import { parseAccordionChain } from '@/app/access/gate/startParameters';
-import { loginFailureText, loginPlatform, serverTextForToast } from '@/app/access/login/loginTexts';
+import { loginPlatform } from '@/app/access/login/loginPlatform';
+import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 import { mailSeparator, openMail } from '@/app/access/mail/mailHandOff';
 import { requestLoginMail } from '@/app/access/mail/requestLoginMail';
 
@@ -335,7 +336,11 @@ export class UserService {
     this.loginTries = Math.max(0, this.loginTries - 1);
     this.db.setLoginTries(this.loginTries);
     if (this.loginTries > 0) {
-      showToast('error', loginFailureText(answer, this.state.appType, this.lang()));
+      // The server's alert is sanitised: the sanitiser comes with the first answer that needs it.
+      const lang = this.lang();
+      loginTexts.now(({ loginFailureText }) =>
+        showToast('error', loginFailureText(answer, this.state.appType, lang)),
+      );
     } else {
       this.blockLogin();
     }
@@ -463,8 +468,11 @@ export class UserService {
         onDone();
         return;
       }
-      const msg = typeof answer.msg === 'string' ? serverTextForToast(answer.msg) : '';
-      showToast('error', `${this.lang().feedback_submit_fail_toast}\n(${msg})`);
+      const failText = this.lang().feedback_submit_fail_toast;
+      loginTexts.now(({ serverTextForToast }) => {
+        const msg = typeof answer.msg === 'string' ? serverTextForToast(answer.msg) : '';
+        showToast('error', `${failText}\n(${msg})`);
+      });
     });
   }
 

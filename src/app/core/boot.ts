@@ -5,8 +5,9 @@ import { startApp } from '@/app/platform/bridgeBoot';
 import { init } from '@/app/core/init';
 import { Config } from '@/app/core/Config';
 import { DEFAULT_ITERATIONS } from '@/app/core/DB';
-import { prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
-import { createLocalStorage } from '@/app/platform/storage';
+import { loadJsKeyDerivation } from '@/app/core/store/EnvelopeCipher';
+import { holdsOtherKdfParams, prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
 
 /** A web view without a console gets one that does nothing. */
 function ensureConsole(win: Window): void {
@@ -25,6 +26,23 @@ function ensureConsole(win: Window): void {
   };
 }
 
+/**
+ * The store key from WebCrypto; the JavaScript derivation is fetched only where WebCrypto is
+ * missing or the store holds values of another salt, before the start-up reads them.
+ */
+async function prepareKeys(storage: KeyValueStorage, win: Window): Promise<PreparedStoreKey | null> {
+  const prepared = await prepareStoreKey(storage, Config.dbPass, {
+    iterations: DEFAULT_ITERATIONS,
+    crypto: win.crypto,
+  });
+  if (!prepared || holdsOtherKdfParams(storage, prepared.params)) {
+    await loadJsKeyDerivation().catch((error: unknown) =>
+      console.error('DB: the key derivation could not be loaded', error),
+    );
+  }
+  return prepared;
+}
+
 /** Script load and document ready: on a phone wait for the bridge's device-ready, on the web start at once. */
 export function bootWhenReady(win: Window): void {
   installClientErrorReport(win);
@@ -33,10 +51,7 @@ export function bootWhenReady(win: Window): void {
   // The store key is derived by the browser while the page and the bridge get ready, so the
   // synchronous start-up finds it and never derives it on the main thread.
   const storeKey: Promise<PreparedStoreKey | null> = Config.encryptDB
-    ? prepareStoreKey(createLocalStorage(win), Config.dbPass, {
-        iterations: DEFAULT_ITERATIONS,
-        crypto: win.crypto,
-      })
+    ? prepareKeys(createLocalStorage(win), win)
     : Promise.resolve(null);
   const start = () => {
     const bridge = getBridge(win);

@@ -1,20 +1,14 @@
 import type { PanzoomObject, PanzoomOptions } from '@panzoom/panzoom';
 
+import { lazyModule } from '@/app/core/lazyModule';
+
 type PanzoomFactory = (el: HTMLElement, options?: PanzoomOptions) => PanzoomObject;
 
-let pending: Promise<PanzoomFactory> | null = null;
+const panzoomModule = lazyModule(() => import('@panzoom/panzoom').then((module) => module.default));
 
 /** The zoom library, fetched on first use: no first view needs it. */
 export function loadPanzoom(): Promise<PanzoomFactory> {
-  if (!pending) {
-    const loading = import('@panzoom/panzoom').then((module) => module.default);
-    // A lost chunk may be fetched again on the next use.
-    loading.catch(() => {
-      if (pending === loading) pending = null;
-    });
-    pending = loading;
-  }
-  return pending;
+  return panzoomModule.load();
 }
 
 export interface LazyPanzoom {

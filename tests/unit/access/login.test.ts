@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 import { toastState, clearToast } from '@/app/frame/toasts';
 import { atPath, failed, makeUser, NOW, ok, settle } from './userFixture';
 import type { LoginAnswer } from '@/app/core/api/apiAnswers';
@@ -19,6 +20,9 @@ async function login(f: ReturnType<typeof makeUser>, answer: LoginAnswer | null)
   f.user.loginVelkora('demo', 'secret');
   await settle();
 }
+
+// The server's texts for toasts load with the first answer that needs them; here they are ready.
+beforeAll(() => loginTexts.load());
 
 describe('a successful login', () => {
   it('stores the login, returns to the remembered view and reports it', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { popoverSanitizer } from '@/app/core/directives/popover';
 import { h, nextTick, type Component } from 'vue';
 import {
   CategoryLink,
@@ -43,6 +44,9 @@ afterEach(() => {
 function mountOne(component: Component, props: Record<string, unknown>, label = 'Label') {
   return mountWith({ render: () => h(component, props, () => label) }, harness);
 }
+
+// The popover's sanitiser loads with the first popover; here it is ready.
+beforeAll(() => popoverSanitizer.load());
 
 describe('sources link', () => {
   it('writes its ids as a literal list and passes them to openSources', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
 import { FAKE_PRINT_CSS_ID } from '@/app/access/print/printPreview';
 import { literature, makePrint } from './printFixture';
 
@@ -20,6 +21,9 @@ function fakePrintWindow() {
 }
 
 let printWindow: ReturnType<typeof fakePrintWindow>;
+
+// The lightbox loads the sanitiser when it opens, before its print button can be pressed.
+beforeAll(() => imagePrintModule.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseConfig } from '@/app/core/BaseConfig';
 import { Config } from '@/app/core/Config';
 import { BaseData } from '@/app/core/BaseData';
 import { Data } from '@/app/registries/Data';
 import type { ApiResult } from '@/app/core/api/apiResult';
 import type { SponsorsAnswer } from '@/app/core/api/apiAnswers';
-import { SplashCtrl } from '@/app/access/screens/SplashCtrl';
+import { SplashCtrl, sponsorMarkup } from '@/app/access/screens/SplashCtrl';
 import { fillAppName } from '@/app/access/screens/splashText';
 
 function open(result: ApiResult<SponsorsAnswer>) {
@@ -26,6 +26,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The names' sanitiser loads with the first answer; here it is ready.
+beforeAll(() => sponsorMarkup.load());
 
 describe('the splash credits', () => {
   it('asks once for the sponsors of this app and replaces the list for the splash and later readers', async () => {

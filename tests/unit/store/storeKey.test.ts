@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DB } from '@/app/core/DB';
-import { pbkdf2Sha256, type KeyDerivation } from '@/app/core/store/EnvelopeCipher';
+import type { KeyDerivation } from '@/app/core/store/EnvelopeCipher';
+import { pbkdf2Sha256 } from '@/app/core/store/jsKdf';
 import { parseEnvelope } from '@/app/core/store/envelope';
-import { pbkdf2WebCrypto, prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+import {
+  holdsOtherKdfParams,
+  pbkdf2WebCrypto,
+  prepareStoreKey,
+  type PreparedStoreKey,
+} from '@/app/core/store/storeKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
 import { PASS, TEST_ITERATIONS, makeStore } from './storeFixture';
 
@@ -78,5 +84,19 @@ describe('the store key derived ahead of start-up', () => {
     const { db, deriveKey } = storeWith(storage, null);
     expect(db.getItem('a')).toBe('eins');
     expect(deriveKey).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the JavaScript derivation only when a value was sealed with another salt or count', async () => {
+    const { db: before, storage } = makeStore({ encryptDB: true });
+    before.setFavorites([{ view: 'febril', name: 'Fieber' }]);
+    const prepared = await prepare(storage);
+    if (!prepared) throw new Error('no key');
+    expect(holdsOtherKdfParams(storage, prepared.params)).toBe(false);
+    expect(
+      holdsOtherKdfParams(storage, { ...prepared.params, iterations: prepared.params.iterations + 1 }),
+    ).toBe(true);
+    expect(holdsOtherKdfParams(storage, { ...prepared.params, salt: new Uint8Array(16) })).toBe(true);
+    // Plain values are no envelopes and ask for nothing.
+    expect(holdsOtherKdfParams(new MemoryStorage(), prepared.params)).toBe(false);
   });
 });

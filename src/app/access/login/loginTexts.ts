@@ -27,8 +27,4 @@ export function loginFailureText(answer: LoginAnswer, appType: string, lang: Log
   return appType === 'cme' ? lang.login_invalid_toast_cme : lang.login_invalid_toast;
 }
 
-/** "login-success" platform: 3 web, 1 iOS, 2 other devices. */
-export function loginPlatform(isDevice: boolean, isIOS: boolean): 1 | 2 | 3 {
-  if (!isDevice) return 3;
-  return isIOS ? 1 : 2;
-}
+export { loginPlatform } from './loginPlatform';

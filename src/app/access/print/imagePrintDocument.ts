@@ -12,22 +12,6 @@ export interface ImagePrintContent {
   captionSourcesTitle: string;
 }
 
-/**
- * The headline of a picture on the current page: the text before its plus button when the
- * image box sits in a plus block, otherwise the text of the element just before the image box.
- */
-export function imageHeadline(doc: Document, src: string): string {
-  const view = doc.querySelector('.view-include');
-  const image = [...(view?.querySelectorAll('img') ?? [])].find((img) => img.getAttribute('src') === src);
-  const box = image?.parentElement?.parentElement;
-  if (!box) return '';
-  const beforeBlock = box.parentElement?.previousElementSibling;
-  const heading = beforeBlock?.classList.contains('btn')
-    ? beforeBlock.previousElementSibling
-    : box.previousElementSibling;
-  return (heading?.textContent ?? '').trim();
-}
-
 /** The document of the print window: headline, picture, caption, then both source lists. */
 export function imagePrintDocument(content: ImagePrintContent): string {
   const parts = [

@@ -9,7 +9,9 @@ import type { SponsorsAnswer } from '@/app/core/api/apiAnswers';
 import type { CreditGroups, CustomContent } from '@/app/registries/credits';
 import type { Data } from '@/app/registries/Data';
 import { isFlagSet } from '@/app/core/api/apiFlag';
-import { sanitizeInlineHtml } from '@/app/access/screens/inlineMarkup';
+import { lazyModule } from '@/app/core/lazyModule';
+
+export const sponsorMarkup = lazyModule(() => import('@/app/access/screens/inlineMarkup'));
 
 export interface SplashContext {
   api: Pick<AppApiClient, 'getAppSponsors'>;
@@ -17,10 +19,10 @@ export interface SplashContext {
 }
 
 /** The sponsor names the server sent, made safe to show as markup; null when the answer is not usable. */
-export function sponsorNamesOf(answer: SponsorsAnswer): string[] | null {
+export function sponsorNamesOf(answer: SponsorsAnswer, sanitize: (html: string) => string): string[] | null {
   const success = isFlagSet(answer.success);
   const names = Array.isArray(answer.sponsors) ? answer.sponsors.filter((n) => typeof n === 'string') : [];
-  return success && names.length > 0 ? names.map(sanitizeInlineHtml) : null;
+  return success && names.length > 0 ? names.map((name) => sanitize(name)) : null;
 }
 
 /** The splash overlay's credits; created once per run, when the page skeleton is built. */
@@ -69,13 +71,16 @@ export class SplashCtrl {
     void api.getAppSponsors(this.config.pushAppId).then((result) => {
       // A failed request has been logged with its status and body by the client.
       if (!result.ok) return;
-      const names = sponsorNamesOf(result.data);
-      if (!names) {
-        console.log('API get-app-sponsors failed');
-        return;
-      }
-      this.baseData.sponsors = names;
-      this.scope.sponsors = names;
+      // The sanitiser comes with the answer: the names are the only outside markup the splash shows.
+      sponsorMarkup.now(({ sanitizeInlineHtml }) => {
+        const names = sponsorNamesOf(result.data, sanitizeInlineHtml);
+        if (!names) {
+          console.log('API get-app-sponsors failed');
+          return;
+        }
+        this.baseData.sponsors = names;
+        this.scope.sponsors = names;
+      });
     });
   }
 }

@@ -1,5 +1,8 @@
 import type { Directive } from 'vue';
-import { sanitizeHtml } from './sanitizeHtml';
+import { lazyModule } from '@/app/core/lazyModule';
+
+// The sanitiser comes with the first popover: no first view needs it.
+export const popoverSanitizer = lazyModule(() => import('./sanitizeHtml'));
 
 /**
  * Popovers of the off-label markers: the element's `data-content` as (sanitised) HTML, attached
@@ -34,12 +37,14 @@ function build(handle: PopoverHandle): HTMLElement {
   arrowEl.className = 'popover-arrow';
   const body = doc.createElement('div');
   body.className = 'popover-body';
-  body.innerHTML = sanitizeHtml(handle.anchor.dataset.content ?? '', doc.defaultView ?? window);
+  popoverSanitizer.now(({ sanitizeHtml }) => {
+    body.innerHTML = sanitizeHtml(handle.anchor.dataset.content ?? '', doc.defaultView ?? window);
+  });
   tip.append(arrowEl, body);
   doc.body.append(tip);
   // The placement library comes with the first popover: no first view needs it.
-  void import('@floating-ui/dom')
-    .then(({ arrow, computePosition, flip, offset, shift }) =>
+  void Promise.all([import('@floating-ui/dom'), popoverSanitizer.load()])
+    .then(([{ arrow, computePosition, flip, offset, shift }]) =>
       computePosition(handle.anchor, tip, {
         placement: 'top',
         strategy: 'absolute',

@@ -1,7 +1,5 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToBase64url } from './base64url';
 import { NONCE_BYTES, SALT_BYTES, formatEnvelope, parseEnvelope } from './envelope';
 
@@ -25,8 +23,23 @@ export class EnvelopeFormatError extends Error {
 
 export type KeyDerivation = (passphrase: string, salt: Uint8Array, iterations: number) => Uint8Array;
 
-export const pbkdf2Sha256: KeyDerivation = (passphrase, salt, iterations) =>
-  pbkdf2(sha256, passphrase, salt, { c: iterations, dkLen: 32 });
+let jsKeyDerivation: KeyDerivation | null = null;
+
+/**
+ * The JavaScript derivation, fetched only where it is needed (no WebCrypto, or a store holding
+ * values of another salt); once here it derives every key the store was not handed.
+ */
+export async function loadJsKeyDerivation(): Promise<KeyDerivation> {
+  const { pbkdf2Sha256 } = await import('./jsKdf');
+  jsKeyDerivation = pbkdf2Sha256;
+  return pbkdf2Sha256;
+}
+
+/** Derives with the JavaScript derivation once loaded; before that a key it was not handed cannot open. */
+const deriveWhenLoaded: KeyDerivation = (passphrase, salt, iterations) => {
+  if (!jsKeyDerivation) throw new EnvelopeFormatError('no key for these parameters');
+  return jsKeyDerivation(passphrase, salt, iterations);
+};
 
 /** Key-derivation parameters shared by every value sealed with them. */
 export interface KdfParams {
@@ -53,7 +66,7 @@ export class EnvelopeCipher {
   private readonly random: (length: number) => Uint8Array;
 
   constructor(options: EnvelopeCipherOptions = {}) {
-    this.deriveKey = options.deriveKey ?? pbkdf2Sha256;
+    this.deriveKey = options.deriveKey ?? deriveWhenLoaded;
     this.random = options.randomBytes ?? randomBytes;
   }
 

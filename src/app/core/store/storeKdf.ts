@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@/app/platform/storage';
 import type { KdfParams } from './EnvelopeCipher';
+import { bytesToBase64url } from './base64url';
 import { SALT_BYTES, parseEnvelope } from './envelope';
 
 /**
@@ -14,6 +15,18 @@ export function findStoreKdfParams(storage: KeyValueStorage): KdfParams | null {
     if (envelope) return { salt: envelope.salt, iterations: envelope.iterations };
   }
   return null;
+}
+
+/** Whether the store holds an envelope sealed with other parameters than these. */
+export function holdsOtherKdfParams(storage: KeyValueStorage, params: KdfParams): boolean {
+  const salt = bytesToBase64url(params.salt);
+  for (const key of storage.keys()) {
+    const raw = storage.getItem(key);
+    const envelope = raw === null ? null : parseEnvelope(raw);
+    if (envelope && (envelope.iterations !== params.iterations || bytesToBase64url(envelope.salt) !== salt))
+      return true;
+  }
+  return false;
 }
 
 /** The store's key, derived ahead of the first read, with the parameters it was derived for. */
