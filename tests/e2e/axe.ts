@@ -115,8 +115,19 @@ export async function openFirstSections(page: Page, count = 3): Promise<void> {
       opened,
     );
   }
-  // The collapse transition and the scroll to the opened section.
+  // The collapse transition and the scroll to the opened section: a target measured mid-scroll may
+  // still sit under the fixed header.
   await page.waitForTimeout(450);
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const top = () => document.scrollingElement?.scrollTop ?? 0;
+        const before = top();
+        setTimeout(() => resolve(top() === before), 150);
+      }),
+    null,
+    { timeout: 5_000 },
+  );
 }
 
 export const PHONE = { width: 390, height: 844 };

@@ -1,8 +1,11 @@
 // Stores for the fault suite's store cases: a real store made by the app (a note, a picture
 // favorite, the gate passed), its plain values, and ways to damage it or fill the quota.
 import type { Browser, Page } from 'playwright-core';
-import { EnvelopeCipher } from '../../src/app/core/store/EnvelopeCipher';
+import { EnvelopeCipher, loadJsKeyDerivation } from '../../src/app/core/store/EnvelopeCipher';
 import { admittedStore, openApp, webUrl } from './browser';
+
+// The test reads and seals envelopes in Node, with the JavaScript derivation.
+await loadJsKeyDerivation();
 
 /** The passphrase that ships with the app (the store's values are sealed with it). */
 export const APP_PASSPHRASE = 'qTmwRd';

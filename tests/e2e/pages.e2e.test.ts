@@ -208,15 +208,29 @@ describe('link styles', () => {
 
     // Elsewhere a deep link stays on one line.
     await show(page, 'fatigue');
-    const lineCounts = await page.evaluate(() =>
-      [...document.querySelectorAll('#fatigue .internal-link')].map((el) => {
+    // A deep link that fits a line stands on one line; only one longer than a whole line breaks.
+    const broken = await page.evaluate(() => {
+      // Closed sections are shown for the measure: a hidden link has no lines at all.
+      for (const body of document.querySelectorAll<HTMLElement>('#fatigue .collapse'))
+        body.style.display = 'block';
+      const links = [...document.querySelectorAll<HTMLElement>('#fatigue span.internal-link')];
+      const found = links.map((el) => {
         const anchor = el.querySelector('a') ?? el;
-        // Rects of one line share their top; a link broken across lines has rects on several.
-        return new Set([...anchor.getClientRects()].map((r) => Math.round(r.top))).size;
-      }),
-    );
-    expect(lineCounts.length).toBeGreaterThan(10);
-    expect(lineCounts.filter((lines) => lines !== 1)).toEqual([]);
+        const lines = anchor.getClientRects().length;
+        el.style.whiteSpace = 'nowrap';
+        el.style.maxWidth = 'none';
+        const natural = el.getBoundingClientRect().width;
+        el.style.whiteSpace = '';
+        el.style.maxWidth = '';
+        const box = el.parentElement!;
+        const style = getComputedStyle(box);
+        const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { text: anchor.textContent?.trim() ?? '', lines, fits: natural <= room + 0.5 };
+      });
+      return { count: found.length, broken: found.filter((l) => l.fits && l.lines !== 1).map((l) => l.text) };
+    });
+    expect(broken.count).toBeGreaterThan(10);
+    expect(broken.broken).toEqual([]);
     expect(await styles(page, '#fatigue span.internal-link', '::before')).not.toContainEqual(
       expect.objectContaining({ content: SHARE }),
     );
