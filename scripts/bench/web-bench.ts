@@ -7,10 +7,12 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
+import { precompress } from '../build/precompress';
 import { startWebServer, type WebServer } from '../serve.mjs';
 import { startStandIn } from '../../tests/fixtures/api-stand-in/server.mjs';
 import { admittedStoreAt } from '../../tests/fixtures/api-stand-in/admittedStore';
@@ -85,7 +87,8 @@ async function buildFloor(srcDir: string, outDir: string): Promise<void> {
     root: srcDir,
     configFile: false,
     logLevel: 'warn',
-    plugins: [vue()],
+    // Compressed as the app's build is, so both go over the wire the same way.
+    plugins: [vue(), precompress()],
     build: { outDir, emptyOutDir: true },
   });
 }
@@ -134,9 +137,13 @@ async function captureStatic(page: Page, appDir: string, outDir: string): Promis
   });
   mkdirSync(outDir, { recursive: true });
   for (const entry of readdirSync(appDir)) {
-    if (entry !== 'index.html' && entry !== 'assets') symlinkSync(join(appDir, entry), join(outDir, entry));
+    // The app's page and its compressed twins stay out: the server would send a twin in its place.
+    if (!entry.startsWith('index.html') && entry !== 'assets')
+      symlinkSync(join(appDir, entry), join(outDir, entry));
   }
   writeFileSync(join(outDir, 'index.html'), html);
+  writeFileSync(join(outDir, 'index.html.br'), brotliCompressSync(html));
+  writeFileSync(join(outDir, 'index.html.gz'), gzipSync(html, { level: 9 }));
 }
 
 // ---------------------------------------------------------------- measuring
