@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { servers } from './servers';
+import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
 import { admittedStoreAt } from '../fixtures/api-stand-in/admittedStore';
 
 export interface AppPageOptions {
@@ -22,6 +23,11 @@ const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url)
 
 export const webUrl = (path = '/'): string => `${servers.webUrl}${path}`;
 export const apiUrl = (): string => servers.apiUrl;
+
+/** A web server for another build of the package (the English or the phone edition), against this file's stand-in. */
+export function serveEdition(root: string): Promise<WebServer> {
+  return startWebServer({ root, apiTarget: new URL(servers.apiUrl).origin });
+}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
-import { servers } from './servers';
+import type { WebServer } from '../../scripts/serve.mjs';
+import { admittedStore, launchBrowser, openApp, serveEdition, waitForSplashGone } from './browser';
 
 // The English edition: the same package built with the language setting "en".
 let browser: Browser;
 let english: WebServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  english = await startWebServer({ root: inject('distRootEn'), apiTarget: new URL(servers.apiUrl).origin });
+  english = await serveEdition(inject('distRootEn'));
 });
 afterAll(async () => {
   await browser?.close();

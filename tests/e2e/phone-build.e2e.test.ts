@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startWebServer, type WebServer } from '../../scripts/serve.mjs';
-import { admittedStore, launchBrowser, openApp, standInRequests, waitForSplashGone } from './browser';
-import { servers } from './servers';
+import type { WebServer } from '../../scripts/serve.mjs';
+import {
+  admittedStore,
+  launchBrowser,
+  openApp,
+  serveEdition,
+  standInRequests,
+  waitForSplashGone,
+} from './browser';
 
 // The phone edition's own build (hash addresses, the shell adapter on board), served
 // like the package inside the shell, with the bridge double at the usual seam.
@@ -10,7 +16,7 @@ let browser: Browser;
 let phone: WebServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  phone = await startWebServer({ root: inject('distRootPhone'), apiTarget: new URL(servers.apiUrl).origin });
+  phone = await serveEdition(inject('distRootPhone'));
 });
 afterAll(async () => {
   await browser?.close();

@@ -18,5 +18,3 @@ export function categoryIconClass(entry: NewsEntry): string | null {
   const name = entry.categoryIcon;
   return typeof name === 'string' && /^[a-z0-9-]+$/i.test(name) ? `fas fa-${name}` : null;
 }
-
-export { isFlagSet } from '@/app/core/api/apiFlag';
