@@ -163,11 +163,10 @@ describe('a damaged store value', () => {
     await page.waitForFunction(() => (localStorage.getItem('favorites') ?? '').startsWith('v1.'));
     await page.evaluate((how) => {
       const raw = localStorage.getItem('favorites') ?? '';
-      const last = raw.slice(-1);
-      localStorage.setItem(
-        'favorites',
-        how === 'cut' ? raw.slice(0, -1) : raw.slice(0, -1) + (last === 'A' ? 'B' : 'A'),
-      );
+      // The last base64url character may carry unused low bits: flip its top bit so the bytes change.
+      const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+      const flipped = alphabet[alphabet.indexOf(raw.slice(-1)) ^ 32];
+      localStorage.setItem('favorites', how === 'cut' ? raw.slice(0, -1) : raw.slice(0, -1) + flipped);
     }, damage);
     await page.reload();
     await page.locator('#note-form').waitFor();

@@ -76,7 +76,10 @@ describe('envelope encryption', () => {
     other.db.setItem('x', '[{"name":"fremd"}]');
     return other.storage.getItem('x') ?? '';
   };
-  const lastChanged = (envelope: string) => envelope.slice(0, -1) + (envelope.endsWith('A') ? 'B' : 'A');
+  // The last base64url character may carry unused low bits: flip its top bit so the bytes change.
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const lastChanged = (envelope: string) =>
+    envelope.slice(0, -1) + alphabet[alphabet.indexOf(envelope.slice(-1)) ^ 32];
 
   // One damaged value is dropped alone: everything else the passphrase opens stays.
   it.each([
