@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue';
 import { resolveApiBaseUrl } from './src/app/core/apiBase';
 import { precompress } from './scripts/build/precompress';
 import { trimVendorStyles } from './scripts/build/trimVendorStyles';
+import { prerenderSplash } from './scripts/build/prerenderSplash';
+import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
@@ -88,7 +90,14 @@ export default defineConfig(({ mode }) => {
   const apiBase = resolveApiBaseUrl(env.VITE_API_BASE);
   return {
     base: '/',
-    plugins: [vue(), contentSecurityPolicy(apiBase), trimVendorStyles(), precompress()],
+    plugins: [
+      vue(),
+      prerenderSplash(),
+      contentSecurityPolicy(apiBase),
+      inlineEntryStyles(),
+      trimVendorStyles(),
+      precompress(),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -10,3 +10,4 @@ export function startWebServer(options: {
 }): Promise<WebServer>;
 export const SECURITY_HEADERS: Readonly<Record<string, string>>;
 export function resolveInside(base: string, pathname: string): string | null;
+export function preloadLinks(html: string): string[];

@@ -3,7 +3,7 @@
 // on to the app API (the local stand-in). Files compressed at build time
 // (name.br, name.gz) are sent in place of the file when the client accepts them.
 import { createServer, request as httpRequest } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -71,9 +71,24 @@ function isFile(file) {
   return existsSync(file) && statSync(file).isFile();
 }
 
-function send(req, res, file, cacheControl) {
+/**
+ * The page's module scripts as preload links: the head's blocking base-tag script would otherwise
+ * hold their requests back until it has loaded.
+ */
+export function preloadLinks(html) {
+  const found = [
+    ...html.matchAll(/<script type="module"[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g),
+  ].map((m) => m[1]);
+  return [...new Set(found)]
+    .filter((href) => href.startsWith('/'))
+    .map((href) => `<${href}>; rel=modulepreload`);
+}
+
+function send(req, res, file, cacheControl, extra = {}) {
   const headers = {
     ...SECURITY_HEADERS,
+    ...extra,
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     'cache-control': cacheControl,
     vary: 'accept-encoding',
@@ -119,13 +134,17 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     }
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
+    const sendIndex = () => {
+      const links = preloadLinks(readFileSync(index, 'utf8'));
+      return send(req, res, index, NEVER, links.length ? { link: links.join(', ') } : {});
+    };
     if (isFile(file)) {
-      if (file === index) return send(req, res, file, NEVER);
+      if (file === index) return sendIndex();
       return send(req, res, file, file.startsWith(join(base, 'assets') + sep) ? IMMUTABLE : REVALIDATE);
     }
     // Unknown asset paths are 404; every other path is a view of the app.
     if (extname(url.pathname)) return fail(res, 404);
-    return send(req, res, index, NEVER);
+    return sendIndex();
   });
   return new Promise((resolveStart) => {
     server.listen(port, host, () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForSplashGone } from './browser';
+import { launchBrowser, openApp, waitForSplashGone, webUrl } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,6 +49,49 @@ const visible = (page: Page, selector: string) => page.locator(selector).isVisib
 const bodyHas = (page: Page, name: string) =>
   page.waitForFunction((c) => document.body.classList.contains(c), name, { timeout: 5000 });
 const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+describe('the splash at the first paint', () => {
+  it('is in the page before any script runs, and the app puts the same splash in its place', async () => {
+    const viewport = { width: 390, height: 844 };
+    const still = await browser.newContext({ viewport, javaScriptEnabled: false });
+    const bare = await still.newPage();
+    await bare.goto(webUrl('/home'));
+    const splash = bare.locator('#splashscreen');
+    const first = await splash.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        top: r.top,
+        width: r.width,
+        height: r.height,
+        z: getComputedStyle(el).zIndex,
+        text: el.textContent,
+      };
+    });
+    // The sponsor names may follow the server's list later; everything else stays as first painted.
+    const credits = (p: Page) =>
+      p.$$eval('#splashscreen .splash-content > :not(.splash-sponsor-list)', (els) =>
+        els.map((e) => ({
+          text: e.textContent,
+          elements: [e, ...e.querySelectorAll('*')].map((n) =>
+            [n.tagName, [...n.classList].sort().join(' '), n.getAttribute('src') ?? ''].join('|'),
+          ),
+        })),
+      );
+    const painted = await credits(bare);
+    expect(painted.length).toBeGreaterThan(3);
+    expect(first).toMatchObject({ top: 0, width: 390, z: '1060' });
+    expect(first.height).toBeGreaterThanOrEqual(844);
+    expect(first.text).toContain('Akademische Partner');
+    await still.close();
+
+    const { page, context, errors } = await openApp(browser, '/home', { store: signedIn(), viewport });
+    await page.locator('.view-include > *').first().waitFor();
+    expect(await page.locator('#splashscreen').count()).toBe(1);
+    expect(await credits(page)).toEqual(painted);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
 
 describe('the two panels', () => {
   it('show side by side from 900 px and one at a time at 899 px', async () => {

@@ -17,7 +17,12 @@ let server: WebServer;
 beforeAll(async () => {
   mkdirSync(join(root, 'assets'), { recursive: true });
   mkdirSync(sibling, { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>' + '<p>page</p>'.repeat(100));
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><title>app</title><script type="module" crossorigin src="/assets/index-abc123.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/vendor-def456.js"><script src="/bridge.js"></script>' +
+      '<p>page</p>'.repeat(100),
+  );
   writeFileSync(join(root, 'assets', 'index-abc123.js'), script);
   writeFileSync(join(root, 'bridge.js'), '/* bridge */');
   writeFileSync(join(sibling, 'secret.txt'), 'sibling');
@@ -91,6 +96,12 @@ describe('local web server', () => {
     const tag = first.headers.get('etag') ?? '';
     expect(tag).not.toBe('');
     expect((await get('/bridge.js', { 'if-none-match': tag })).status).toBe(304);
+  });
+
+  it.each([['/'], ['/schmerz']])("names the page's module scripts for preloading with %s", async (path) => {
+    expect((await get(path)).headers.get('link')).toBe(
+      '</assets/index-abc123.js>; rel=modulepreload, </assets/vendor-def456.js>; rel=modulepreload',
+    );
   });
 
   it('answers an unknown asset with 404 and any other path with the page', async () => {

@@ -1,0 +1,41 @@
+import { createSSRApp, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { BaseConfig } from '@/app/core/BaseConfig';
+import { Config } from '@/app/core/Config';
+import { BaseData } from '@/app/core/BaseData';
+import { Data } from '@/app/registries/Data';
+import { createViewState } from '@/app/core/viewState';
+import { frameTemplate } from '@/app/core/templateRegistry';
+import { servicesKey } from '@/app/frame/services';
+import type { Services } from '@/app/core/compositionRoot';
+
+export const SPLASH_PATH = 'appbase/views/app/splash';
+
+/**
+ * The splash overlay as the app first shows it, rendered at build time into the page, so that it
+ * is visible from the first paint instead of after the main script has loaded and run. The app's
+ * mount replaces it with its own, identical splash in one task.
+ */
+export async function renderSplashMarkup(): Promise<string> {
+  const baseData = new BaseData(Config);
+  const state = createViewState();
+  state.lang = { ...baseData.lang };
+  state.appName = Config.appName;
+  // What the splash controller reads; the sponsors' request belongs to the running app.
+  const services = {
+    BaseConfig,
+    Config,
+    BaseData: baseData,
+    Data: new Data(baseData),
+    state,
+    RootService: { updateElementSizes: () => undefined },
+    api: { getAppSponsors: () => new Promise(() => undefined) },
+    Globals: { hideSplashscreen: () => undefined },
+  } as unknown as Services;
+  const template = frameTemplate(SPLASH_PATH);
+  if (!template) throw new Error(`No frame template ${SPLASH_PATH}`);
+  const lang = Config.language === 'en' ? 'en' : undefined;
+  const app = createSSRApp({ render: () => h('div', { id: 'splashscreen', lang }, [h(template)]) });
+  app.provide(servicesKey, services);
+  return renderToString(app);
+}
