@@ -79,14 +79,14 @@ export async function openApp(
 }
 
 /** Waits until the splash overlay has faded out (5 s on the web). */
-export async function waitForSplashGone(page: Page): Promise<void> {
+export async function waitForSplashGone(page: Page, timeout = 12_000): Promise<void> {
   await page.waitForFunction(
     () => {
       const splash = document.getElementById('splashscreen');
       return !splash || getComputedStyle(splash).display === 'none';
     },
     null,
-    { timeout: 12_000 },
+    { timeout },
   );
 }
 

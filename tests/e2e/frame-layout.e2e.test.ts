@@ -91,6 +91,27 @@ describe('the splash at the first paint', () => {
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
+  it('hides on a tap made before the app has started, once the app runs', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(
+      (store) => Object.entries(store).forEach(([k, v]) => localStorage.setItem(k, v)),
+      signedIn(),
+    );
+    let release = (): void => undefined;
+    const held = new Promise<void>((go) => (release = go));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(webUrl('/home'), { waitUntil: 'commit' });
+    await page.locator('#splashscreen .splash-content').click();
+    release();
+    await page.locator('.view-include > *').first().waitFor();
+    // Well before the splash time of 5 s: the tap hid it.
+    await waitForSplashGone(page, 3500);
+    await context.close();
+  });
 });
 
 describe('the two panels', () => {

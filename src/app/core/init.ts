@@ -4,6 +4,8 @@ import { holdAllTemplates, idleScheduler } from '@/app/core/templateRegistry';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
+import { splashCtrlFor } from '@/app/access/screens/splashCtrlInstance';
+import { SPLASH_TAPPED } from '@/app/frame/splashTap';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
 import { createServices, type Services } from '@/app/core/compositionRoot';
 import { runStartupBlock } from '@/app/core/startup/startupBlock';
@@ -53,8 +55,14 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
     });
   }
   bindBodyClasses(services, win.document.body);
-  app.mount(win.document.body);
-  holdTemplatesAfterFirstView(win, router);
+  // The page skeleton is built in a task of its own after the start-up block's turn, so that
+  // neither holds the main thread long; the splash written into the page covers it meanwhile.
+  win.setTimeout(() => {
+    const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
+    app.mount(win.document.body);
+    if (tapped) splashCtrlFor(services).hideSplashscreen();
+    holdTemplatesAfterFirstView(win, router);
+  }, 0);
   return services;
 }
 

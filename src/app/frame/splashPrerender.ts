@@ -8,13 +8,14 @@ import { createViewState } from '@/app/core/viewState';
 import { frameTemplate } from '@/app/core/templateRegistry';
 import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
+import { splashTapScript } from '@/app/frame/splashTap';
 
 export const SPLASH_PATH = 'appbase/views/app/splash';
 
 /**
  * The splash overlay as the app first shows it, rendered at build time into the page, so that it
  * is visible from the first paint instead of after the main script has loaded and run. The app's
- * mount replaces it with its own, identical splash in one task.
+ * mount replaces it with its own, identical splash in one task; a tap before that is noted on it.
  */
 export async function renderSplashMarkup(): Promise<string> {
   const baseData = new BaseData(Config);
@@ -37,5 +38,5 @@ export async function renderSplashMarkup(): Promise<string> {
   const lang = Config.language === 'en' ? 'en' : undefined;
   const app = createSSRApp({ render: () => h('div', { id: 'splashscreen', lang }, [h(template)]) });
   app.provide(servicesKey, services);
-  return renderToString(app);
+  return `${await renderToString(app)}\n    ${splashTapScript}`;
 }
