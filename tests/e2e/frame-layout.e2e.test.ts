@@ -91,6 +91,31 @@ describe('the splash at the first paint', () => {
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
+  it('fetches the partner logos below the first screen only when the splash is scrolled to them', async () => {
+    const { page, context, errors } = await openApp(browser, '/home', {
+      store: signedIn(),
+      viewport: { width: 390, height: 844 },
+    });
+    await page.locator('.view-include > *').first().waitFor();
+    const logos = page.locator('#splashscreen .splash-partner-logos img');
+    expect(await logos.count()).toBe(4);
+    await page.waitForTimeout(500);
+    expect(await logos.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    await logos.last().evaluate((img) => img.scrollIntoView());
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('#splashscreen .splash-partner-logos img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('hides on a tap made before the app has started, once the app runs', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
