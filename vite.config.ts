@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -46,19 +48,45 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 }
 
 const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
+const templatesDir = fileURLToPath(new URL('./src/templates/', import.meta.url));
+
+// Templates per chunk: the cache holds them all soon after start, and on a slow connection each
+// request costs a round trip, while a visit before that loads a few neighbours with its own.
+const TEMPLATES_PER_CHUNK = 8;
+
+/** Each template file's chunk: its folder's templates, in name order, a few to a chunk. */
+function groupTemplates(): Map<string, string> {
+  const groups = new Map<string, string>();
+  const walk = (dir: string): void => {
+    const entries = readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
+    const files = entries.filter((e) => e.isFile() && e.name.endsWith('.vue'));
+    const folder = relative(templatesDir, dir).replace(/[\\/]/g, '-') || 'root';
+    files.forEach((file, i) =>
+      groups.set(join(dir, file.name), `tpl-${folder}-${Math.floor(i / TEMPLATES_PER_CHUNK)}`),
+    );
+    for (const e of entries) if (e.isDirectory()) walk(join(dir, e.name));
+  };
+  walk(templatesDir);
+  return groups;
+}
+const templateGroups = groupTemplates();
 
 const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
 
-type ModuleInfoOf = (id: string) => { isEntry: boolean; importedIds: readonly string[] } | null;
+type ModuleInfoOf = (
+  id: string,
+) => { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
 type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableIterator<string> };
 
 /**
  * The page grammar's components in one chunk: every content page uses several of them, and one
- * request beats a dozen small ones. A manual chunk would also take in what its modules import, so
- * whatever the entry imports statically is named as the entry's own chunk and stays there.
+ * request beats a dozen small ones; the templates in chunks of a few (`groupTemplates`). A manual
+ * chunk would also take in what its modules import, so whatever the entry imports statically is
+ * named as the entry's own chunk and stays there.
  */
-function grammarChunks(): (id: string, api: ChunkApi) => string | undefined {
+function appChunks(): (id: string, api: ChunkApi) => string | undefined {
   let entryModules: Set<string> | null = null;
+  let templateHelpers: Set<string> | null = null;
   const reachable = (getModuleInfo: ModuleInfoOf, entries: string[]): Set<string> => {
     const seen = new Set<string>(entries);
     const queue = [...entries];
@@ -80,7 +108,17 @@ function grammarChunks(): (id: string, api: ChunkApi) => string | undefined {
     if (entryModules.has(id)) return 'index';
     if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
     // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
-    return sanitizerDir.test(id) ? 'grammar' : undefined;
+    if (sanitizerDir.test(id)) return 'grammar';
+    const group = templateGroups.get(id.replace(/\?.*$/, ''));
+    if (group) return group;
+    // What templates import besides the grammar goes into one chunk of its own: in the chunk of
+    // the first template that names it, every other template's chunk would load that one too.
+    templateHelpers ??= reachable(
+      getModuleInfo,
+      [...getModuleIds()].filter((m) => templateGroups.has(m.replace(/\?.*$/, ''))),
+    );
+    const loadedOnFirstUse = (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
+    return templateHelpers.has(id) && !loadedOnFirstUse ? 'tpl-shared' : undefined;
   };
 }
 
@@ -109,7 +147,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
-        output: { manualChunks: grammarChunks() },
+        output: { manualChunks: appChunks() },
       },
     },
   };

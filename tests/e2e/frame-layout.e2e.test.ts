@@ -91,6 +91,7 @@ describe('the splash at the first paint', () => {
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });
+
   it('fetches the partner logos below the first screen only when the splash is scrolled to them', async () => {
     const { page, context, errors } = await openApp(browser, '/home', {
       store: signedIn(),

@@ -51,7 +51,7 @@ describe('every template is held from start-up', () => {
   it('leaves the page as it was when a view cannot load, and loads it on a later visit', async () => {
     const { page, context } = await openApp(browser, '/fatigue', { store: await admittedStore() });
     // The chapter page's chunk is lost (offline, or gone after a redeploy) before start-up reaches it.
-    const lost = (url: URL) => /\/assets\/schmerz-[\w-]+\.js$/.test(url.pathname);
+    const lost = (url: URL) => /\/assets\/tpl-views-schmerz-[\w-]+\.js$/.test(url.pathname);
     await page.route(lost, (route) => route.abort());
     await page.locator('#fatigue').waitFor();
     await templatesHeld(page);

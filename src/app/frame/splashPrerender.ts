@@ -10,7 +10,7 @@ import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
 import { splashTapScript } from '@/app/frame/splashTap';
 
-export const SPLASH_PATH = 'appbase/views/app/splash';
+const SPLASH_PATH = 'appbase/views/app/splash';
 
 /**
  * The splash overlay as the app first shows it, rendered at build time into the page, so that it
