@@ -3,11 +3,12 @@ import type { Directive } from 'vue';
 // How close to the screen a picture gets its address.
 const MARGIN = '200px';
 
-const observers = new WeakMap<HTMLImageElement, IntersectionObserver>();
+// The pictures still waiting, with the address each gets when it comes near.
+const waiting = new WeakMap<HTMLImageElement, { observer: IntersectionObserver; src: string }>();
 
 function stopWatching(el: HTMLImageElement): void {
-  observers.get(el)?.disconnect();
-  observers.delete(el);
+  waiting.get(el)?.observer.disconnect();
+  waiting.delete(el);
 }
 
 /**
@@ -25,19 +26,20 @@ export const vSrcNearScreen: Directive<HTMLImageElement, string | undefined> = {
     }
     const observer = new View.IntersectionObserver(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
+        const entry = waiting.get(el);
+        if (!entry || !entries.some((e) => e.isIntersecting)) return;
         stopWatching(el);
-        el.src = el.dataset.src ?? value;
+        el.src = entry.src;
       },
       { rootMargin: MARGIN },
     );
-    el.dataset.src = value;
-    observers.set(el, observer);
+    waiting.set(el, { observer, src: value });
     observer.observe(el);
   },
   updated(el, { value }) {
     if (!value) return;
-    if (observers.has(el)) el.dataset.src = value;
+    const entry = waiting.get(el);
+    if (entry) entry.src = value;
     else if (el.getAttribute('src') !== value) el.src = value;
   },
   beforeUnmount: stopWatching,
