@@ -22,6 +22,9 @@ const ROOT = new URL('../..', import.meta.url).pathname;
 const WORK = join(ROOT, '.tmp/bench');
 const RESULTS = join(ROOT, 'bench-results');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// vite-node runs this script with NODE_ENV=development, and a build inherits it: Vue's development
+// build (warnings, checks, devtools) would be measured for both the app and the floor.
+process.env.NODE_ENV = 'production';
 const CHAPTER = '/schmerz';
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -193,7 +196,14 @@ interface LoadFigures {
   busyMs: number;
   /** Main-thread busy time until the largest paint (sampled every 50 ms). */
   busyAtFirstViewMs: number;
+  /**
+   * The app: busy time until it is up (mounted, its first view painted), before the templates
+   * are held in idle time; a baseline has no such work, so its whole start-up.
+   */
+  busyUntilUpMs: number;
   longestTaskMs: number;
+  /** The longest task begun before the app was up. */
+  longestTaskUntilUpMs: number;
   cls: number;
   /** The app only: when every template was held (performance mark). */
   templatesHeldMs: number;
@@ -255,12 +265,16 @@ async function measureLoad(
       resources: resources.map((r) => [r.startTime, r.transferSize, forLater(r) ? 1 : 0]),
       fcp,
       held: performance.getEntriesByName('templates-held')[0]?.startTime ?? Number.NaN,
+      up: performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Number.NaN,
     };
   });
   const lcp = raw.b.lcp || raw.fcp;
   const firstView = raw.resources.filter(([start, , later]) => start <= lcp && !later);
   const kb = (list: number[][]) => (raw.navBytes + list.reduce((sum, [, size]) => sum + size, 0)) / 1024;
   const tasks = raw.b.longtasks;
+  const busyAt = (ms: number) =>
+    (samples.find(([at]) => at >= navigationStart + ms / 1000)?.[1] ?? Number.NaN) * 1000;
+  const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
   const figures: LoadFigures = {
     firstViewFiles: 1 + firstView.length,
     firstViewKB: kb(firstView),
@@ -270,10 +284,14 @@ async function measureLoad(
     lcpMs: lcp,
     tbtMs: tasks.filter(([start]) => start >= raw.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
     busyMs,
-    longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+    longestTaskMs: longest(tasks),
+    longestTaskUntilUpMs: Number.isFinite(raw.up)
+      ? longest(tasks.filter(([start]) => start < raw.up))
+      : longest(tasks),
+    busyUntilUpMs: Number.isFinite(raw.up) ? busyAt(raw.up) : busyMs,
     cls: raw.b.cls,
     templatesHeldMs: raw.held,
-    busyAtFirstViewMs: (samples.find(([at]) => at >= navigationStart + lcp / 1000)?.[1] ?? Number.NaN) * 1000,
+    busyAtFirstViewMs: busyAt(lcp),
   };
   return { figures, page, cdp, close: () => context.close() };
 }
@@ -576,7 +594,9 @@ async function main(): Promise<void> {
       row('LCP', 'ms', 'lcpMs');
       row('total blocking time', 'ms', 'tbtMs');
       row('main thread busy until the first view', 'ms', 'busyAtFirstViewMs');
+      row('main thread busy until the app is up', 'ms', 'busyUntilUpMs');
       row('main thread busy, whole start-up', 'ms', 'busyMs');
+      row('longest task until the app is up', 'ms', 'longestTaskUntilUpMs');
       row('longest task', 'ms', 'longestTaskMs');
       row('layout shift', '', 'cls');
       row('every template held at', 'ms', 'templatesHeldMs');

@@ -111,4 +111,45 @@ describe('keyboard use of a chapter page', () => {
     expect(reachable).toBe(0);
     await context.close();
   });
+
+  it('gives a table container a tab stop exactly when it scrolls sideways, once its section opens', async () => {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 900 },
+    ]) {
+      const { page, context } = await openApp(browser, '/osteo_iorn', {
+        store: await admittedStore(),
+        viewport,
+      });
+      await waitForSplashGone(page);
+      await page.locator('.view-include .table-responsive').first().waitFor({ state: 'attached' });
+      // Sections open one at a time: check the tables of each first-level section that holds one.
+      const sections = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.view-include .card[data-accordion-depth="1"]')]
+          .filter((card) => card.querySelector('.table-responsive, .table-scroll'))
+          .map((card) => card.id),
+      );
+      const tables: { scrolls: boolean; stop: boolean }[] = [];
+      for (const id of sections) {
+        const card = page.locator(`[id="${id}"]`);
+        if (!(await card.evaluate((el) => el.classList.contains('card-open'))))
+          await card.locator('> .card-header .accordion-toggle').click();
+        await page.waitForTimeout(500);
+        tables.push(
+          ...(await card.evaluate((el) =>
+            [...el.querySelectorAll<HTMLElement>('.table-responsive, .table-scroll')]
+              .filter((box) => box.getClientRects().length > 0)
+              .map((box) => ({
+                scrolls: box.scrollWidth > box.clientWidth + 1,
+                stop: box.getAttribute('tabindex') === '0',
+              })),
+          )),
+        );
+      }
+      expect(tables.length).toBeGreaterThan(0);
+      for (const table of tables) expect(table.stop).toBe(table.scrolls);
+      if (viewport.width === 390) expect(tables.some((t) => t.scrolls)).toBe(true);
+      await context.close();
+    }
+  });
 });

@@ -127,8 +127,11 @@ describe('navigation panel', () => {
     },
   ];
 
-  it('draws one list per category with its entry and its item list, classed by name', () => {
+  it('draws one list per category with its entry and its item list, classed by name', async () => {
     const nav = mountWith(Nav, frameState({ categories }));
+    // The closed lists' entries come once the page is idle.
+    expect(nav.findAll('.navLevel2 li')).toHaveLength(0);
+    await vi.waitFor(() => expect(nav.findAll('.navLevel2 li')).toHaveLength(3));
     const lists = nav.findAll('#nav-wrapper > .navLevel1 > ul');
     expect(lists.map((ul) => ul.classes())).toEqual([['news'], ['gefaes']]);
 
@@ -160,6 +163,7 @@ describe('navigation panel', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(openNav).toHaveBeenCalledWith('gefaes');
 
+    await vi.waitFor(() => expect(nav.find('li.gefaes_perige').exists()).toBe(true));
     await nav.find('li.gefaes_perige a').trigger('click');
     expect(state.openView).toHaveBeenCalledWith(expect.any(Event), 'gefaes_perige');
     expect(openNav).toHaveBeenCalledTimes(1);
@@ -170,8 +174,11 @@ describe('navigation panel', () => {
     const state = frameState({ categories });
     const nav = mountWith(Nav, state);
     expect(nav.findAll('.active')).toHaveLength(0);
+    // Before the page is idle: the open list is drawn with its entries at once.
     state.menuHighlight = { category: 'gefaes', view: 'gefaes_perige' };
     await nav.vm.$nextTick();
+    expect(nav.findAll('.navLevel2 > ul.gefaes > li')).toHaveLength(2);
+    expect(nav.findAll('.navLevel2 > ul.news > li')).toHaveLength(0);
     expect(nav.find('.navLevel1 > ul.gefaes > li.gefaes').classes()).toContain('active');
     expect(nav.find('.navLevel2 > ul.gefaes').classes()).toContain('active');
     expect(nav.find('li.gefaes_perige').classes()).toContain('active');

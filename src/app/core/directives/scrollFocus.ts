@@ -13,8 +13,12 @@ function update(el: HTMLElement): void {
 
 export const vScrollFocus: Directive<HTMLElement> = {
   mounted(el) {
-    update(el);
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports every element once it is laid out; measuring here instead would force
+    // a layout of the whole page for each table while the page is still being built.
+    if (typeof ResizeObserver === 'undefined') {
+      update(el);
+      return;
+    }
     const observer = new ResizeObserver(() => update(el));
     observer.observe(el);
     const inner = el.firstElementChild;
