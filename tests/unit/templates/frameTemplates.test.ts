@@ -154,6 +154,41 @@ describe('navigation panel', () => {
     nav.unmount();
   });
 
+  it('draws the closed lists a few at a time in idle time, and a menu that comes later at once', async () => {
+    const many: MenuCategory[] = Array.from({ length: 9 }, (_, i) => ({
+      name: `cat${i}`,
+      text: `Kategorie ${i}`,
+      icon: 'icon_x',
+      items: [{ name: `cat${i}_item`, text: 'Eintrag' }],
+    }));
+    const idle: (() => void)[] = [];
+    const win = window as unknown as { requestIdleCallback?: unknown };
+    const original = win.requestIdleCallback;
+    win.requestIdleCallback = (task: () => void) => idle.push(task);
+    const state = frameState({ categories: many });
+    const nav = mountWith(Nav, state);
+    const drawn = () => nav.findAll('.navLevel2 li').length;
+    const runIdle = async () => {
+      idle.shift()?.();
+      await nav.vm.$nextTick();
+    };
+    expect(drawn()).toBe(0);
+    await runIdle();
+    expect(drawn()).toBe(4);
+    await runIdle();
+    await runIdle();
+    expect(drawn()).toBe(9);
+    expect(idle).toHaveLength(0);
+    state.categories = [
+      ...many,
+      { name: 'late', text: 'Neu', icon: 'icon_x', items: [{ name: 'late_item', text: 'E' }] },
+    ];
+    await nav.vm.$nextTick();
+    expect(nav.find('.navLevel2 > ul.late > li.late_item').exists()).toBe(true);
+    nav.unmount();
+    win.requestIdleCallback = original;
+  });
+
   it('opens a category from its entry through the wrapper controller and a view from an item', async () => {
     const state = frameState({ categories });
     const nav = mountWith(Nav, state);
