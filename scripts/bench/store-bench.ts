@@ -31,18 +31,34 @@ function timeMs(run: () => void): number {
 
 const rows: string[][] = [];
 for (const encryptDB of [false, true]) {
-  const db = new DB({ encryptDB, dbPass: 'bench-pass' }, new MemoryStorage(), () => {});
+  const storage = new MemoryStorage();
+  // The app derives the key before start-up (or loads this derivation); the bench gives it at once.
+  const db = new DB({ encryptDB, dbPass: 'bench-pass' }, storage, () => {}, { deriveKey: pbkdf2Sha256 });
   const firstWrite = timeMs(() => db.setFavorites(JSON.parse(VALUE) as unknown[]));
   const writes = opsPerSecond((i) => db.setItem(`k${i % 100}`, VALUE));
   const reads = opsPerSecond((i) => db.getItem(`k${i % 100}`));
-  rows.push([encryptDB ? 'on' : 'off', String(writes), String(reads), firstWrite.toFixed(1)]);
+  // A value whose stored text changed since it was last read (another tab wrote it) is read anew.
+  const texts = [storage.getItem('k0') ?? '', (db.setItem('k0', VALUE), storage.getItem('k0') ?? '')];
+  const changedReads = opsPerSecond((i) => {
+    storage.setItem('k0', texts[i % 2]);
+    db.getItem('k0');
+  });
+  rows.push([
+    encryptDB ? 'on' : 'off',
+    String(writes),
+    String(reads),
+    String(changedReads),
+    firstWrite.toFixed(1),
+  ]);
 }
 
 const salt = new EnvelopeCipher().newSalt();
 const kdfMs = timeMs(() => pbkdf2Sha256('bench-pass', salt, DEFAULT_ITERATIONS));
 
 console.log(`value size: ${VALUE.length} chars`);
-console.log('encryption | writes/s | reads/s | first write ms (includes key derivation)');
+console.log(
+  'encryption | writes/s | reads/s | reads/s of a changed value | first write ms (includes key derivation)',
+);
 for (const row of rows) console.log(row.join(' | '));
 console.log(
   `key derivation (PBKDF2-SHA256, ${DEFAULT_ITERATIONS} iterations): ${kdfMs.toFixed(1)} ms, once per salt`,

@@ -72,6 +72,11 @@ export class DB {
   private kdfParams: KdfParams | null = null;
   /** Set once a value has opened: the passphrase is right, so a later failure is one damaged value. */
   private passphraseConfirmed = false;
+  /**
+   * The last envelope read or written under each key with its text: a read of an unchanged
+   * envelope (the same stored text under the same passphrase) skips the decryption.
+   */
+  private readonly opened = new Map<string, { raw: string; pass: string; text: string }>();
 
   constructor(
     private readonly config: StoreSettings,
@@ -96,9 +101,17 @@ export class DB {
     if (!isStoreKey(key)) return null;
     const raw = this.LS.getItem(key);
     if (raw === null || !this.config.encryptDB) return raw;
-    try {
-      const text = this.cipher.open(raw, this.config.dbPass);
+    const pass = this.config.dbPass;
+    const known = this.opened.get(key);
+    if (known && known.raw === raw && known.pass === pass) {
       this.passphraseConfirmed = true;
+      return known.text;
+    }
+    this.opened.delete(key);
+    try {
+      const text = this.cipher.open(raw, pass);
+      this.passphraseConfirmed = true;
+      this.opened.set(key, { raw, pass, text });
       return text;
     } catch (error) {
       if (error instanceof Error && error.message === TAG_MISMATCH) {
@@ -124,13 +137,18 @@ export class DB {
         return false;
       }
     }
-    if (this.LS.setItem(key, stored)) return true;
+    this.opened.delete(key);
+    if (this.LS.setItem(key, stored)) {
+      if (this.config.encryptDB) this.opened.set(key, { raw: stored, pass: this.config.dbPass, text });
+      return true;
+    }
     console.error('DB: the platform refused to store', key);
     return false;
   }
 
   removeItem(key: StoreKeyArg): boolean {
     if (!isStoreKey(key)) return false;
+    this.opened.delete(key);
     this.LS.removeItem(key);
     return true;
   }
@@ -492,6 +510,7 @@ export class DB {
 
   private resetAfterWrongPassphrase(): void {
     console.log('Invalid PW -> reset LS');
+    this.opened.clear();
     this.LS.clear();
     this.kdfParams = null;
     this.reload();

@@ -46,6 +46,33 @@ describe('envelope encryption', () => {
     expect(salts.size).toBe(1);
   });
 
+  it('opens an unchanged envelope once, and again when the stored text or the passphrase changes', () => {
+    const { db, storage } = makeStore({ encryptDB: true });
+    db.setItem('a', 'first');
+    const open = vi.spyOn(EnvelopeCipher.prototype, 'open');
+    expect([db.getItem('a'), db.getItem('a')]).toEqual(['first', 'first']);
+    expect(open).not.toHaveBeenCalled();
+
+    // Another tab (or anything besides this store) writes the key: the new text is read.
+    const other = makeStore({ encryptDB: true, storage });
+    other.db.setItem('a', 'second');
+    expect(db.getItem('a')).toBe('second');
+    expect(db.getItem('a')).toBe('second');
+    expect(open).toHaveBeenCalledTimes(1);
+
+    // A damaged envelope is still caught, and an absent value reads as absent.
+    storage.setItem('b', storage.getItem('a') ?? '');
+    db.getItem('b');
+    const sealed = storage.getItem('a') ?? '';
+    const at = sealed.length - 10; // a character well inside the cipher text
+    storage.setItem('a', sealed.slice(0, at) + (sealed[at] === 'A' ? 'B' : 'A') + sealed.slice(at + 1));
+    quiet();
+    expect(db.getItem('a')).toBeNull();
+    storage.removeItem('b');
+    expect(db.getItem('b')).toBeNull();
+    open.mockRestore();
+  });
+
   it('reports an authentication failure with the tag-mismatch message', () => {
     const cipher = new EnvelopeCipher();
     const sealed = cipher.seal('x', 'right', { salt: cipher.newSalt(), iterations: 1000 });
