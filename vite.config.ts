@@ -70,6 +70,7 @@ function groupTemplates(): Map<string, string> {
   return groups;
 }
 const templateGroups = groupTemplates();
+const templateGroupOf = (id: string): string | undefined => templateGroups.get(id.replace(/\?.*$/, ''));
 
 const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
 
@@ -109,13 +110,13 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
     if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
     // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
     if (sanitizerDir.test(id)) return 'grammar';
-    const group = templateGroups.get(id.replace(/\?.*$/, ''));
+    const group = templateGroupOf(id);
     if (group) return group;
     // What templates import besides the grammar goes into one chunk of its own: in the chunk of
     // the first template that names it, every other template's chunk would load that one too.
     templateHelpers ??= reachable(
       getModuleInfo,
-      [...getModuleIds()].filter((m) => templateGroups.has(m.replace(/\?.*$/, ''))),
+      [...getModuleIds()].filter((m) => templateGroupOf(m) !== undefined),
     );
     const loadedOnFirstUse = (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
     return templateHelpers.has(id) && !loadedOnFirstUse ? 'tpl-shared' : undefined;

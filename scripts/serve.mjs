@@ -125,6 +125,16 @@ function fail(res, status) {
 export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
+  // The page's preload header, read again only when a build has rewritten the page.
+  let preload = { mtimeMs: -1, headers: {} };
+  const indexPreload = () => {
+    const { mtimeMs } = statSync(index);
+    if (mtimeMs !== preload.mtimeMs) {
+      const links = preloadLinks(readFileSync(index, 'utf8'));
+      preload = { mtimeMs, headers: links.length ? { link: links.join(', ') } : {} };
+    }
+    return preload.headers;
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, apiTarget);
@@ -134,10 +144,7 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     }
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
-    const sendIndex = () => {
-      const links = preloadLinks(readFileSync(index, 'utf8'));
-      return send(req, res, index, NEVER, links.length ? { link: links.join(', ') } : {});
-    };
+    const sendIndex = () => send(req, res, index, NEVER, indexPreload());
     if (isFile(file)) {
       if (file === index) return sendIndex();
       return send(req, res, file, file.startsWith(join(base, 'assets') + sep) ? IMMUTABLE : REVALIDATE);
