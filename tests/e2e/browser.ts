@@ -128,3 +128,15 @@ export async function waitScrolledTo(page: Page, id: string): Promise<void> {
     { timeout: 10_000 },
   );
 }
+
+/** Waits until the view's closed sections have their bodies (they are drawn in idle time after the page). */
+export async function sectionBodiesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('.view-include .card > .collapse > .card-body:empty'),
+    null,
+    {
+      timeout: 15_000,
+      polling: 50,
+    },
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, type AppPageOptions } from './browser';
+import { admittedStore, launchBrowser, openApp, sectionBodiesDrawn, type AppPageOptions } from './browser';
 import {
   countersLine,
   domCounters,
@@ -69,8 +69,10 @@ describe('long use: route changes', () => {
         await page.getByText('Seite nicht gefunden').waitFor();
         await servicesReady(page);
         expect(await round(page, paths)).toEqual([]);
+        await sectionBodiesDrawn(page);
         const first = await domCounters(context, page);
         for (let i = 1; i < rounds; i += 1) expect(await round(page, paths)).toEqual([]);
+        await sectionBodiesDrawn(page);
         const last = await domCounters(context, page);
         console.log(countersLine(`route changes, ${edition.name}`, first, last));
         expect(withinFivePercent(first, last)).toEqual([]);

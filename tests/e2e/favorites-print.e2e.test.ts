@@ -95,6 +95,26 @@ describe('printing a page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('prints every section even while the closed ones are not drawn yet', async () => {
+    // A page that never goes idle: closed section bodies are only drawn when something asks for them.
+    const { page, context, errors } = await openApp(browser, '/schmerz', {
+      store: await admittedStore(),
+      initScripts: ['window.requestIdleCallback = () => 0;'],
+    });
+    await stubPrintDialog(page);
+    await waitForSplashGone(page);
+    const before = await page.locator('#right-panel .sources-link').count();
+
+    await page.locator('#header .print-btn').click();
+    await page.waitForFunction(() => (window as unknown as { __printed: number }).__printed === 1);
+    const links = await page.locator('#right-panel .sources-link').count();
+    expect(links).toBeGreaterThan(before + 50);
+    expect(await page.locator('#right-panel .card > .collapse > .card-body:empty').count()).toBe(0);
+    expect(await page.locator('.sources-print').count()).toBe(links);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('an external link', () => {

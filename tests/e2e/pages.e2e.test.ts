@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, waitForSplashGone } from './browser';
+import { launchBrowser, openApp, sectionBodiesDrawn, waitForSplashGone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -172,6 +172,7 @@ describe('link styles', () => {
   async function show(page: Page, view: string, wrapper = view): Promise<void> {
     await page.goto(new URL('/' + view, page.url()).href);
     await page.locator(`.view-include [id="${wrapper}"]`).first().waitFor({ timeout: 15_000 });
+    await sectionBodiesDrawn(page);
   }
 
   const styles = (page: Page, selector: string, pseudo: string | null = null) =>

@@ -8,6 +8,7 @@ import { imageHeadline } from './print/imageHeadline';
 import { imagePrintModule } from './print/lazyImagePrint';
 import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
 import { printAndClose } from './print/printWindow';
+import { drawAllBodies, hasDeferredBodies } from '@/grammar/deferredBodies';
 import { buildSourcesParagraphs, removeSourcesParagraphs, type PrintSource } from './print/sourcesParagraphs';
 
 export type PrintRegistry = Pick<Data, 'literature'>;
@@ -61,6 +62,13 @@ export class PrintService {
     const doc = this.win.document;
     const scroller = this.state.scrollingElement ?? doc.scrollingElement;
     if (scroller) scroller.scrollTop = 0;
+    // The printout has every section: bodies not drawn yet are drawn first.
+    if (hasDeferredBodies()) void drawAllBodies().then(() => this.writeSources());
+    else this.writeSources();
+  }
+
+  private writeSources(): void {
+    const doc = this.win.document;
     const indication = this.state.getActiveIndication?.() ?? null;
     buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]);
   }
@@ -119,6 +127,7 @@ export class PrintService {
   /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
   togglePrintStyles(force?: boolean): boolean {
     const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
+    if (on) void drawAllBodies();
     if (on) showPrintPreview(this.win.document);
     else hidePrintPreview(this.win.document);
     this.db.setPrintStyles(on);
@@ -126,6 +135,8 @@ export class PrintService {
   }
 
   private hookAfterPrint(): void {
+    // The browser's own print command: its layout runs after this event's microtasks.
+    this.win.addEventListener('beforeprint', () => void drawAllBodies());
     this.win.addEventListener('afterprint', () => this.afterPrint());
     const query = this.win.matchMedia?.('print');
     if (!query) return;

@@ -6,6 +6,7 @@ import { servicesKey } from '@/app/frame/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import RoutedView from '@/app/frame/RoutedView.vue';
 import { loadTemplate } from '@/app/core/templateRegistry';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
 /** What a rendered page offers to and asks of other pages. */
 export interface PageFacts {
@@ -91,6 +92,7 @@ export async function renderPages(
     await router.push(path);
     await nextTick();
     await nextTick();
+    await drawAllBodies();
     const unrouted = unroutedPaths.indexOf(path);
     result.set(unrouted >= 0 ? (unroutedTemplates[unrouted] as string) : path, factsOf(path, el));
   }

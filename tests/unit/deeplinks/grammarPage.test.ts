@@ -113,7 +113,8 @@ describe('a three-level chain on a grammar page', () => {
     h.state.acc1_2 = { open: true };
     h.db.setActiveAccordions({ level1: 'acc1', level2: 'acc1_1' }, 'fixture_view');
     h.nav.openAccordions();
-    vi.advanceTimersByTime(5);
+    // Each tick is a task of its own, so the page renders between them.
+    await vi.advanceTimersByTimeAsync(5);
     await nextTick();
     expect(openSections(page)).toEqual(['acc1', 'acc1_1']);
   });

@@ -5,15 +5,18 @@ import { AccordionContainer, AccordionSection } from '@/grammar';
 import CustomAccordionGroupOld from '@/templates/appbase/views/custom_accordion_group_old.vue';
 import type { AccordionSectionRef } from '@/grammar';
 import { grammarServices, mountWith, type GrammarServices } from './grammarHarness';
+import { drawAllBodies, hasDeferredBodies } from '@/grammar/deferredBodies';
 
 const images = { supportiva: [{ url: 'img/supportiva/a.png' }, { url: 'img/supportiva/b.png' }] };
 
 let harness: GrammarServices;
+const pages: { unmount(): void }[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   harness = grammarServices(images);
 });
 afterEach(() => {
+  for (const page of pages.splice(0)) page.unmount();
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -22,6 +25,7 @@ const open = (id: string) => (harness.state[id] as { open?: boolean } | undefine
 
 async function mountPage() {
   const wrapper = mountWith(GrammarFixturePage, harness);
+  pages.push(wrapper);
   await nextTick();
   const section = (id: string) => wrapper.get(`#${id}`);
   const tap = async (id: string) => {
@@ -183,5 +187,60 @@ describe('the older section template', () => {
     await wrapper.setProps({ isDisabled: false });
     await link.trigger('click');
     expect(toggle).toHaveBeenCalledWith(expect.any(Event), '', '');
+  });
+});
+
+describe('closed section bodies', () => {
+  type IdleTask = (deadline: { timeRemaining(): number }) => void;
+  let idle: IdleTask[];
+  let original: unknown;
+  const win = window as unknown as { requestIdleCallback?: unknown };
+  beforeEach(() => {
+    idle = [];
+    original = win.requestIdleCallback;
+    win.requestIdleCallback = (task: IdleTask) => idle.push(task);
+  });
+  afterEach(() => {
+    win.requestIdleCallback = original;
+  });
+
+  const drawnIds = (root: Element) =>
+    [...root.querySelectorAll('.card')]
+      .filter((card) => card.querySelector(':scope > .collapse > .card-body')!.childElementCount > 0)
+      .map((card) => card.id);
+  const runIdle = async (timeLeft: number) => {
+    idle.shift()?.({ timeRemaining: () => timeLeft });
+    await vi.waitFor(() => Promise.resolve());
+    await nextTick();
+  };
+
+  it('are drawn in idle time in page order, nested ones after their holder; an opened one at once', async () => {
+    const { wrapper, tap } = await mountPage();
+    const root = wrapper.element as HTMLElement;
+    expect(drawnIds(root)).toEqual([]);
+    expect(root.querySelectorAll('.card')).toHaveLength(2);
+
+    await tap('acc2');
+    expect(drawnIds(root)).toEqual(['acc2']);
+
+    // A short idle period draws one section.
+    await runIdle(0);
+    expect(drawnIds(root)).toEqual(['acc1', 'acc2']);
+    expect(root.querySelector('#acc1_1')).not.toBeNull();
+
+    while (idle.length) await runIdle(50);
+    expect(drawnIds(root)).toEqual(['acc1', 'acc1_1', 'acc1_2', 'acc7', 'acc1_2_2', 'acc2']);
+    expect(hasDeferredBodies()).toBe(false);
+  });
+
+  it('drawAllBodies draws the nested ones too before it resolves; a page that goes takes its own along', async () => {
+    const first = mountWith(GrammarFixturePage, harness);
+    await nextTick();
+    first.unmount();
+    expect(hasDeferredBodies()).toBe(false);
+
+    const { wrapper } = await mountPage();
+    await drawAllBodies();
+    expect(drawnIds(wrapper.element as HTMLElement)).toHaveLength(6);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import GrammarFixturePage from '../../fixtures/pages/GrammarFixturePage.vue';
 import { grammarServices, mountWith } from './grammarHarness';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -11,6 +12,7 @@ async function renderedPage(): Promise<HTMLElement> {
   const harness = grammarServices({ supportiva: [{ url: 'a.png', captionSources: [1] }, { url: 'b.png' }] });
   const wrapper = mountWith(GrammarFixturePage, harness);
   await nextTick();
+  await drawAllBodies();
   return wrapper.element as HTMLElement;
 }
 

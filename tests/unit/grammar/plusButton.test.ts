@@ -4,6 +4,7 @@ import GrammarFixturePage from '../../fixtures/pages/GrammarFixturePage.vue';
 import { PlusButton } from '@/grammar';
 import { isPlusButton, PLUS_SCROLL_DELAY_MS } from '@/app/core/directives/plusButton';
 import { grammarServices, mountWith, type GrammarServices } from './grammarHarness';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
 let harness: GrammarServices;
 beforeEach(() => {
@@ -18,6 +19,7 @@ afterEach(() => {
 async function mountPage() {
   const wrapper = mountWith(GrammarFixturePage, harness);
   await nextTick();
+  await drawAllBodies();
   const button = (flag: string) => wrapper.get(`button[data-flag="${flag}"]`);
   const block = (flag: string) => wrapper.get(`[data-collapse^="!${flag}"]`);
   const tap = async (flag: string) => {

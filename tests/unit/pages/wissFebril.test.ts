@@ -8,9 +8,10 @@ import { provideRouteController } from '@/app/frame/controllers';
 import { servicesKey } from '@/app/frame/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import WissFebril from '@/templates/views/wiss/wiss_febril.vue';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
 describe('the febrile neutropenia knowledge page', () => {
-  it('image boxes 5 and 6 carry their fixed caption inside the picture item', () => {
+  it('image boxes 5 and 6 carry their fixed caption inside the picture item', async () => {
     const router = createAppRouter({ useHash: false, history: createMemoryHistory() });
     const services = createServices({ win: window, bridge: null, router, storage: new MemoryStorage() });
     const route = reactive({ path: '/wissen_febril', meta: { viewName: 'wissen_febril', controller: null } });
@@ -23,6 +24,7 @@ describe('the febrile neutropenia knowledge page', () => {
     const wrapper = mount(Host, {
       global: { provide: { [servicesKey as symbol]: services, [routeLocationKey as symbol]: route } },
     });
+    await drawAllBodies();
     const captions = [5, 6].map((index) => {
       const box = wrapper.get(`ul.img-box[data-image-folder="wiss_febril"][data-image-index="${index}"]`);
       expect(box.findAll(':scope > li')).toHaveLength(1);

@@ -9,11 +9,12 @@ import { servicesKey } from '@/app/frame/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import { DROPDOWN_SHOWN_EVENT } from '@/app/pages/wiss_nauseme/useDropdown';
 import WissNauseme from '@/templates/views/wiss/wiss_nauseme.vue';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
 type TableName = 'intra' | 'oral';
 const mounted: VueWrapper[] = [];
 
-function renderPage(): VueWrapper {
+async function renderPage(): Promise<VueWrapper> {
   const router = createAppRouter({ useHash: false, history: createMemoryHistory() });
   const services = createServices({ win: window, bridge: null, router, storage: new MemoryStorage() });
   const route = reactive({
@@ -31,6 +32,7 @@ function renderPage(): VueWrapper {
     global: { provide: { [servicesKey as symbol]: services, [routeLocationKey as symbol]: route } },
   });
   mounted.push(wrapper);
+  await drawAllBodies();
   return wrapper;
 }
 
@@ -62,8 +64,8 @@ afterEach(() => {
 });
 
 describe('emetogenic potential filters', () => {
-  it('start at "alle" with every row shown and list the potentials in order of first occurrence', () => {
-    const w = renderPage();
+  it('start at "alle" with every row shown and list the potentials in order of first occurrence', async () => {
+    const w = await renderPage();
     expect(visibleRows(w, 'intra')).toBe(114);
     expect(visibleRows(w, 'oral')).toBe(104);
     expect(filter(w, 'intra').get('button').text()).toBe('alle');
@@ -72,7 +74,7 @@ describe('emetogenic potential filters', () => {
   });
 
   it('a choice narrows only its own table, keeps every row rendered and cancels the link', async () => {
-    const w = renderPage();
+    const w = await renderPage();
     const event = await choose(w, 'intra', 'hoch');
     expect(event.defaultPrevented).toBe(true);
     expect(visibleRows(w, 'intra')).toBe(8);
@@ -90,10 +92,10 @@ describe('emetogenic potential filters', () => {
   });
 
   it('a new visit starts at "alle" again', async () => {
-    const first = renderPage();
+    const first = await renderPage();
     await choose(first, 'intra', 'moderat');
     first.unmount();
-    const second = renderPage();
+    const second = await renderPage();
     expect(visibleRows(second, 'intra')).toBe(114);
     expect(filter(second, 'intra').get('button').text()).toBe('alle');
   });
@@ -101,7 +103,7 @@ describe('emetogenic potential filters', () => {
 
 describe('potential filter menu', () => {
   it('announces its opening to the frame and closes on a tap outside or Escape', async () => {
-    const w = renderPage();
+    const w = await renderPage();
     const shown: Event[] = [];
     const onShown = (e: Event) => shown.push(e);
     document.addEventListener(DROPDOWN_SHOWN_EVENT, onShown);

@@ -7,8 +7,9 @@ import { createViewState } from '@/app/core/viewState';
 import { servicesKey } from '@/app/frame/services';
 import SuppAntineo from '@/templates/views/supp/supp_antineo.vue';
 import SuppDesi from '@/templates/views/supp/supp_desi.vue';
+import { drawAllBodies } from '@/grammar/deferredBodies';
 
-function mountPage(page: Component, view: string) {
+async function mountPage(page: Component, view: string) {
   const state = createViewState();
   const services = {
     state,
@@ -19,12 +20,13 @@ function mountPage(page: Component, view: string) {
   const wrapper = mount(page, {
     global: { provide: { [servicesKey as symbol]: services, [routeLocationKey as symbol]: route } },
   });
+  await drawAllBodies();
   return { wrapper, state };
 }
 
 describe('the drug pages held at the head of the template file', () => {
-  it('antineoplastic substances: a wrapper named by the view around one section of two statements', () => {
-    const { wrapper } = mountPage(SuppAntineo, 'supportiva_antineo');
+  it('antineoplastic substances: a wrapper named by the view around one section of two statements', async () => {
+    const { wrapper } = await mountPage(SuppAntineo, 'supportiva_antineo');
     expect(wrapper.element.id).toBe('supportiva_antineo');
     const section = wrapper.get('#acc_bevacizumab');
     expect(section.get('.card-title p').text()).toBe('Bevacizumab');
@@ -35,8 +37,8 @@ describe('the drug pages held at the head of the template file', () => {
     expect(section.findAll('.sources-link')).toHaveLength(1);
   });
 
-  it('disinfectants: no wrapper, one section with a two-item list and a sources link citing 494', () => {
-    const { wrapper } = mountPage(SuppDesi, 'supportiva_desi');
+  it('disinfectants: no wrapper, one section with a two-item list and a sources link citing 494', async () => {
+    const { wrapper } = await mountPage(SuppDesi, 'supportiva_desi');
     expect(wrapper.element.classList.contains('vk-accordion')).toBe(true);
     const body = wrapper.get('#acc_triclosan .card-body');
     expect(wrapper.get('#acc_triclosan .card-title p').text()).toBe('Triclosan');
@@ -50,7 +52,7 @@ describe('the drug pages held at the head of the template file', () => {
   ])(
     '%#: the chevron points right while closed and down while open, with the open class',
     async (page, view, id) => {
-      const { wrapper, state } = mountPage(page, view);
+      const { wrapper, state } = await mountPage(page, view);
       const section = wrapper.get(`#${id}`);
       const chevron = () => section.get('.accordion-toggle .fas').classes();
       expect(section.classes()).toContain('accordion_closed');
@@ -64,12 +66,12 @@ describe('the drug pages held at the head of the template file', () => {
     },
   );
 
-  it('marks the body text as editorial', () => {
+  it('marks the body text as editorial', async () => {
     for (const [page, view] of [
       [SuppAntineo, 'supportiva_antineo'],
       [SuppDesi, 'supportiva_desi'],
     ] as const) {
-      const { wrapper } = mountPage(page, view);
+      const { wrapper } = await mountPage(page, view);
       expect(wrapper.findAll('.editorial-placeholder').length).toBeGreaterThanOrEqual(2);
     }
   });
