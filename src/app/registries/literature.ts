@@ -32,6 +32,10 @@ export const retiredRuns: readonly (readonly [number, number])[] = [
 /** From this id on every record carries an (empty) `href` field. */
 const FIRST_WITH_HREF = 603;
 
+// One flag per id, so the list is built in one pass at start-up instead of searching the runs per id.
+const retired = new Uint8Array(LITERATURE_COUNT + 1);
+for (const [first, last] of retiredRuns) retired.fill(1, first, last + 1);
+
 /** The literature list of the indication `supp`, in id order. */
 export const literature: readonly LiteratureRecord[] = Object.freeze(
   Array.from({ length: LITERATURE_COUNT }, (_, position) => Object.freeze(buildRecord(position + 1))),
@@ -42,12 +46,8 @@ export function literatureById(id: number): LiteratureRecord | undefined {
   return Number.isInteger(id) && id >= 1 && id <= literature.length ? literature[id - 1] : undefined;
 }
 
-function isRetired(id: number): boolean {
-  return retiredRuns.some(([first, last]) => id >= first && id <= last);
-}
-
 function buildRecord(id: number): LiteratureRecord {
-  const active = isRetired(id) ? 0 : 1;
+  const active = retired[id] ? 0 : 1;
   const name = active === 0 ? '' : (literatureNames[id] ?? editorialName(id));
   return id >= FIRST_WITH_HREF ? { id, active, name, href: '' } : { id, active, name };
 }

@@ -6,6 +6,7 @@ import { getIndicationForView, navigationTitle } from '@/app/core/lifecycle/navi
 import { updateHeaderTitle } from '@/app/core/lifecycle/pageLayout';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
+import { stripTags } from '@/app/core/lifecycle/stripTags';
 
 const tree = { navigation, routeAliases };
 
@@ -170,5 +171,18 @@ describe('a header that large text makes tall', () => {
     // Scrolls to a section leave room under the header only while it covers the window's top.
     expect(coveringHeaderHeight(els.header)).toBe(scrolls ? 0 : Math.round(window.innerHeight * share));
     expect(els.wrapper?.style.paddingTop).toBe(`${Math.round(window.innerHeight * share)}px`);
+  });
+});
+
+describe('stripTags', () => {
+  it.each([
+    ['Fatigue', 'Fatigue'],
+    ['  \u00a0Nausea / Emesis', 'Nausea / Emesis'],
+    ['Gefäß&shy;komplikationen', 'Gefäß\u00adkomplikationen'],
+    ['<b>Schmerz</b> &amp; mehr', 'Schmerz & mehr'],
+    [' <i>a</i> b', 'a b'],
+    ['a > b', 'a > b'],
+  ])('%j reads as %j, with or without markup to parse', (html, text) => {
+    expect(stripTags(html, document)).toBe(text);
   });
 });

@@ -41,11 +41,12 @@ export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobil
   if (!header) return;
   const width = outerWidth(header);
   if (width > 575) return;
-  const titleWidth = viewTitle ? textWidth(viewTitle) : 0;
+  // The links are read before the title's measure changes its style: one layout serves them all.
   let room = 10;
   header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
     if (isVisible(link)) room += outerWidth(link) + 4;
   });
+  const titleWidth = viewTitle ? textWidth(viewTitle) : 0;
   if (titleWidth < width - room) header.classList.remove('title-full');
   else if (!isMobileDesign) header.classList.add('title-full');
 }

@@ -1,9 +1,13 @@
+const LEADING_BLANKS = /^[\s\u00a0]+/;
+
 /** The text content of an HTML fragment, entities decoded, without leading white space. */
 export function stripTags(html: string, doc: Document = document): string {
+  // Text without markup, entities or characters the parser rewrites reads as it stands.
+  if (typeof html === 'string' && !/[<&\r\0]/.test(html)) return html.replace(LEADING_BLANKS, '');
   const box = doc.createElement('div');
   // A template parses without running scripts or loading pictures.
   const template = doc.createElement('template');
   template.innerHTML = html ?? '';
   box.appendChild(template.content);
-  return (box.textContent ?? '').replace(/^[\s\u00a0]+/, '');
+  return (box.textContent ?? '').replace(LEADING_BLANKS, '');
 }
