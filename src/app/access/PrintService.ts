@@ -127,9 +127,11 @@ export class PrintService {
   /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
   togglePrintStyles(force?: boolean): boolean {
     const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
-    if (on) void drawAllBodies();
-    if (on) showPrintPreview(this.win.document);
-    else hidePrintPreview(this.win.document);
+    if (on) {
+      // The preview shows every section expanded.
+      void drawAllBodies();
+      showPrintPreview(this.win.document);
+    } else hidePrintPreview(this.win.document);
     this.db.setPrintStyles(on);
     return on;
   }
