@@ -1,4 +1,5 @@
 import { nextTick } from 'vue';
+import { idleScheduler } from '@/app/core/idleScheduler';
 
 /**
  * Closed section bodies are most of a chapter's markup and none of it shows, so a page is first
@@ -16,21 +17,10 @@ const MIN_IDLE_MS = 25;
 const queue: DeferredBody[] = [];
 let scheduled = false;
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (task: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
-};
-
 function schedule(): void {
   if (scheduled || !queue.length || typeof window === 'undefined') return;
   scheduled = true;
-  const win = window as IdleWindow;
-  if (typeof win.requestIdleCallback === 'function') {
-    win.requestIdleCallback((deadline) => void drawWhileIdle(() => deadline.timeRemaining()), {
-      timeout: 1000,
-    });
-  } else {
-    win.setTimeout(() => void drawWhileIdle(() => 0), 1);
-  }
+  idleScheduler(window, 1000)((timeLeft) => void drawWhileIdle(timeLeft));
 }
 
 // With nothing left to draw, a task still pending is not waited for: the next body schedules anew.

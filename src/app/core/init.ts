@@ -1,6 +1,7 @@
 import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
-import { holdAllTemplates, idleScheduler } from '@/app/core/templateRegistry';
+import { holdAllTemplates } from '@/app/core/templateRegistry';
+import { idleScheduler } from '@/app/core/idleScheduler';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';

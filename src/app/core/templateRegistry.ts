@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { IdleScheduler } from '@/app/core/idleScheduler';
 
 /**
  * The template cache: every template file under src/templates, keyed by its template path
@@ -61,16 +62,6 @@ export function loadTemplate(path: string): Promise<Component> {
   pending.catch(() => loaded.delete(path));
   loaded.set(path, pending);
   return pending;
-}
-
-/** Runs a task when the page is idle. */
-export type IdleScheduler = (task: () => void) => void;
-
-export function idleScheduler(win: Window): IdleScheduler {
-  if (typeof win.requestIdleCallback === 'function') {
-    return (task) => win.requestIdleCallback(() => task(), { timeout: 500 });
-  }
-  return (task) => win.setTimeout(task, 1);
 }
 
 /**
