@@ -1,7 +1,7 @@
 import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
 import { holdAllTemplates } from '@/app/core/templateRegistry';
-import { idleScheduler } from '@/app/core/idleScheduler';
+import { holdIdleWorkUntil, idleScheduler } from '@/app/core/idleScheduler';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
@@ -60,19 +60,24 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   // neither holds the main thread long; the splash written into the page covers it meanwhile.
   win.setTimeout(() => {
     const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
+    holdTemplatesAfterFirstView(win, router);
     app.mount(win.document.body);
     if (tapped) splashCtrlFor(services).hideSplashscreen();
-    holdTemplatesAfterFirstView(win, router);
   }, 0);
   return services;
 }
 
-/** Once the first view is shown and painted, every other template is loaded in idle time. */
+/**
+ * Once the first view is shown and painted, every other template is loaded in idle time; work put
+ * off to idle time (menu lists, closed section bodies) waits for the same moment.
+ */
 function holdTemplatesAfterFirstView(win: Window, router: Router): void {
-  void router
+  const shown = router
     .isReady()
     .catch(() => undefined)
-    .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))))
+    .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))));
+  holdIdleWorkUntil(shown);
+  void shown
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));

@@ -6,6 +6,7 @@ import { servicesKey } from '@/app/frame/services';
 import NavTemplate from '@/templates/appbase/views/app/nav.vue';
 import { NavCtrl } from '@/app/core/menu/NavCtrl';
 import { makeNav, type NavHarness } from '../deeplinks/navHarness';
+import { everyPanelShown } from '../../fixtures/shownPanel';
 
 function withSupp(h: NavHarness): NavHarness {
   h.state.activeIndication = 'supp';
@@ -16,6 +17,7 @@ function withSupp(h: NavHarness): NavHarness {
 /** The menu template of the left panel, filled from the shared view state. */
 async function mountMenu(h: NavHarness) {
   h.nav.updateNavCategories();
+  const restore = everyPanelShown();
   const wrapper = mount(NavTemplate, {
     attachTo: document.body,
     global: {
@@ -30,6 +32,7 @@ async function mountMenu(h: NavHarness) {
       },
     },
   });
+  restore();
   await nextTick();
   return wrapper;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import type { Services } from '@/app/core/compositionRoot';
@@ -8,6 +8,7 @@ import { BaseData } from '@/app/core/BaseData';
 import { Config } from '@/app/core/Config';
 import Header from '@/templates/appbase/views/app/header.vue';
 import Nav from '@/templates/appbase/views/app/nav.vue';
+import { everyPanelShown } from '../../fixtures/shownPanel';
 import Footer from '@/templates/appbase/views/app/footer.vue';
 
 function frameState(overrides: Partial<ViewState> = {}): ViewState {
@@ -114,6 +115,11 @@ describe('header', () => {
 });
 
 describe('navigation panel', () => {
+  let restorePanels: () => void;
+  beforeEach(() => {
+    restorePanels = everyPanelShown();
+  });
+  afterEach(() => restorePanels());
   const categories: MenuCategory[] = [
     { name: 'news', text: 'Aktuelles', icon: 'icon_news', items: [{ name: 'news_feed', text: 'Newsfeed' }] },
     {
@@ -189,9 +195,31 @@ describe('navigation panel', () => {
     win.requestIdleCallback = original;
   });
 
+  it('draws a menu whose panel does not show once the page is idle', async () => {
+    // The test DOM's own observer never reports a size: the panel counts as hidden.
+    restorePanels();
+    const idle: (() => void)[] = [];
+    const win = window as unknown as { requestIdleCallback?: unknown };
+    const original = win.requestIdleCallback;
+    win.requestIdleCallback = (task: () => void) => idle.push(task);
+    const nav = mountWith(Nav, frameState({ categories }));
+    await nav.vm.$nextTick();
+    expect(nav.findAll('.navLevel1 > ul')).toHaveLength(0);
+    idle.shift()?.();
+    await nav.vm.$nextTick();
+    expect(nav.findAll('.navLevel1 > ul > li.gefaes')).toHaveLength(1);
+    expect(nav.findAll('.navLevel2 li')).toHaveLength(0);
+    idle.shift()?.();
+    await nav.vm.$nextTick();
+    expect(nav.findAll('.navLevel2 li')).toHaveLength(3);
+    nav.unmount();
+    win.requestIdleCallback = original;
+  });
+
   it('opens a category from its entry through the wrapper controller and a view from an item', async () => {
     const state = frameState({ categories });
     const nav = mountWith(Nav, state);
+    await nav.vm.$nextTick();
     const { openNav } = nav.services.NavService;
     const event = new MouseEvent('click', { cancelable: true, bubbles: true });
     nav.find('li.gefaes > a').element.dispatchEvent(event);
@@ -225,6 +253,7 @@ describe('navigation panel', () => {
   it('keeps classes the menu logic adds when the categories are set again', async () => {
     const state = frameState({ categories });
     const nav = mountWith(Nav, state);
+    await nav.vm.$nextTick();
     const entry = nav.find('li.gefaes').element;
     entry.classList.add('active');
     state.categories = categories.map((category) => ({ ...category }));

@@ -20,7 +20,8 @@ function emptyEntry(id: unknown): LiteratureRecord {
   return { id: Number.isFinite(n) ? n : 0, active: 0, name: '' };
 }
 
-const collator = new Intl.Collator('de', { sensitivity: 'base', numeric: true });
+// Made on first use: building a collator loads the locale's collation data, a long step at start.
+let collator: Intl.Collator | undefined;
 
 /** The name as it reads: tags and entities do not take part in the order. */
 function sortText(name: string): string {
@@ -33,7 +34,9 @@ function sortText(name: string): string {
 
 /** Sorted by name as it reads (German collation, numbers by value); equal names keep their order. */
 export function orderByName(records: readonly LiteratureRecord[]): LiteratureRecord[] {
-  return [...records].sort((a, b) => collator.compare(sortText(a.name), sortText(b.name)));
+  collator ??= new Intl.Collator('de', { sensitivity: 'base', numeric: true });
+  const { compare } = collator;
+  return [...records].sort((a, b) => compare(sortText(a.name), sortText(b.name)));
 }
 
 /** The list a dialog shows: by name when the setting asks for it, else in the citation's order. */
