@@ -91,6 +91,8 @@ export class DB {
     if (prepared && prepared.passphrase === config.dbPass) {
       this.cipher.addKey(prepared.passphrase, prepared.params, prepared.key);
       this.kdfParams = prepared.params;
+      for (const [key, { raw, text }] of prepared.opened ?? [])
+        this.opened.set(key, { raw, pass: prepared.passphrase, text });
     }
   }
 

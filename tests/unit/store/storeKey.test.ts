@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DB } from '@/app/core/DB';
-import type { KeyDerivation } from '@/app/core/store/EnvelopeCipher';
+import { EnvelopeCipher, type KeyDerivation } from '@/app/core/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/core/store/jsKdf';
 import { parseEnvelope } from '@/app/core/store/envelope';
 import {
@@ -51,6 +51,27 @@ describe('the store key derived ahead of start-up', () => {
     const after = makeStore({ encryptDB: true, storage });
     expect(after.db.getLoggedIn()).toBe(true);
     expect(after.db.getFavorites()).toEqual([{ view: 'febril', name: 'Fieber' }]);
+  });
+
+  it('opens the stored values ahead, so the first reads decrypt nothing; a value changed since is read afresh', async () => {
+    const { db: before, storage } = makeStore({ encryptDB: true });
+    before.setFavorites([{ view: 'febril', name: 'Fieber' }]);
+    before.setItem('session_id', 'Sitzung-ä');
+    before.setLoggedIn(true);
+    const prepared = await prepare(storage);
+    expect([...(prepared?.opened?.keys() ?? [])].sort()).toEqual(['favorites', 'logged_in', 'session_id']);
+
+    const open = vi.spyOn(EnvelopeCipher.prototype, 'open');
+    const { db } = storeWith(storage, prepared);
+    expect(db.getFavorites()).toEqual([{ view: 'febril', name: 'Fieber' }]);
+    expect(db.getItem('session_id')).toBe('Sitzung-ä');
+    expect(open).not.toHaveBeenCalled();
+
+    // Written by another store after the key was prepared: the stored text differs, so it opens again.
+    makeStore({ encryptDB: true, storage }).db.setLoggedIn(false);
+    expect(db.getLoggedIn()).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
   });
 
   it('gives an empty store its salt, which every later value and a JavaScript-keyed reader share', async () => {

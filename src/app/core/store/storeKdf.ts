@@ -29,14 +29,22 @@ export function holdsOtherKdfParams(storage: KeyValueStorage, params: KdfParams)
   return false;
 }
 
+/** A stored text as it was when it was opened ahead of start-up, and what it holds. */
+export interface OpenedValue {
+  raw: string;
+  text: string;
+}
+
 /** The store's key, derived ahead of the first read, with the parameters it was derived for. */
 export interface PreparedStoreKey {
   passphrase: string;
   params: KdfParams;
   key: Uint8Array;
+  /** The values sealed with this key, opened by WebCrypto as well; the synchronous reads start from them. */
+  opened?: ReadonlyMap<string, OpenedValue>;
 }
 
-type Subtle = Pick<SubtleCrypto, 'importKey' | 'deriveBits'>;
+type Subtle = Pick<SubtleCrypto, 'importKey' | 'deriveBits'> & Partial<Pick<SubtleCrypto, 'decrypt'>>;
 
 /** PBKDF2-SHA256 to 32 bytes in the browser's own crypto: off the main thread, same key as in JavaScript. */
 export async function pbkdf2WebCrypto(
@@ -81,9 +89,51 @@ export async function prepareStoreKey(
       iterations,
     };
     const key = await pbkdf2WebCrypto(subtle, passphrase, params.salt, params.iterations);
-    return { passphrase, params, key };
+    return { passphrase, params, key, opened: await openWithWebCrypto(storage, subtle, key, params) };
   } catch (error) {
     console.warn('DB: WebCrypto key derivation failed, deriving in JavaScript', error);
     return null;
   }
+}
+
+/**
+ * Opens every value sealed with this key in the browser's own crypto, off the main thread, so
+ * that the start-up's synchronous reads need no decryption in JavaScript. A value that does not
+ * open is left out: its first read meets it as before.
+ */
+async function openWithWebCrypto(
+  storage: KeyValueStorage,
+  subtle: Subtle,
+  key: Uint8Array,
+  params: KdfParams,
+): Promise<Map<string, OpenedValue>> {
+  const opened = new Map<string, OpenedValue>();
+  if (typeof subtle.decrypt !== 'function') return opened;
+  const decrypt = subtle.decrypt.bind(subtle);
+  const salt = bytesToBase64url(params.salt);
+  try {
+    const aesKey = await subtle.importKey('raw', new Uint8Array(key), 'AES-GCM', false, ['decrypt']);
+    const decoder = new TextDecoder();
+    await Promise.all(
+      storage.keys().map(async (name) => {
+        const raw = storage.getItem(name);
+        const envelope = raw === null ? null : parseEnvelope(raw);
+        if (!raw || !envelope) return;
+        if (envelope.iterations !== params.iterations || bytesToBase64url(envelope.salt) !== salt) return;
+        try {
+          const plain = await decrypt(
+            { name: 'AES-GCM', iv: new Uint8Array(envelope.nonce) },
+            aesKey,
+            new Uint8Array(envelope.sealed),
+          );
+          opened.set(name, { raw, text: decoder.decode(plain) });
+        } catch {
+          // A damaged value, or one sealed under another passphrase: the store's own read decides.
+        }
+      }),
+    );
+  } catch {
+    // Without the cipher in WebCrypto every value opens on its first read.
+  }
+  return opened;
 }
