@@ -153,12 +153,72 @@ async function captureStatic(page: Page, appDir: string, outDir: string): Promis
 
 const PAGE_PROBE = `(() => {
   performance.setResourceTimingBufferSize(2000);
+  performance.mark('bench-probe');
   const b = (window.__bench = { lcp: 0, cls: 0, longtasks: [] });
   const watch = (type, fn) => { try { new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true }); } catch {} };
   watch('largest-contentful-paint', (e) => { b.lcp = e.startTime; });
   watch('layout-shift', (e) => { if (!e.hadRecentInput) b.cls += e.value; });
   watch('longtask', (e) => { b.longtasks.push([e.startTime, e.duration]); });
 })();`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The page's main-thread tasks, from a trace of the scheduler's top-level events. */
+interface TaskTrace {
+  /** Main-thread time in tasks from the page's time origin until `ms` after it (page time). */
+  busyUntil(ms: number): number;
+}
+
+/**
+ * Traces the page's top-level tasks while it loads. Busy time read from it is exact to the task,
+ * where the metric sampled every 50 ms also counts whatever ran until the next sample was answered.
+ */
+async function startTaskTrace(cdp: CDPSession): Promise<{ stop(page: Page): Promise<TaskTrace> }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
+  });
+  return {
+    async stop(page) {
+      const probeAt = await page.evaluate(
+        () => performance.getEntriesByName('bench-probe')[0]?.startTime ?? 0,
+      );
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const probe = events.filter((e) => e.name === 'bench-probe').pop();
+      if (!probe) return { busyUntil: () => Number.NaN };
+      const origin = probe.ts - probeAt * 1000;
+      const tasks = events
+        .filter((e) => e.pid === probe.pid && e.tid === probe.tid && e.ph === 'X' && e.dur !== undefined)
+        .sort((a, b) => a.ts - b.ts);
+      return {
+        busyUntil(ms) {
+          const cutoff = origin + ms * 1000;
+          let busy = 0;
+          let covered = 0;
+          for (const task of tasks) {
+            if (task.ts >= cutoff) break;
+            const start = Math.max(task.ts, covered);
+            const end = Math.min(task.ts + (task.dur ?? 0), cutoff);
+            if (end > start) busy += end - start;
+            covered = Math.max(covered, end);
+          }
+          return busy / 1000;
+        },
+      };
+    },
+  };
+}
 
 async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.enable');
@@ -194,13 +254,15 @@ interface LoadFigures {
   lcpMs: number;
   tbtMs: number;
   busyMs: number;
-  /** Main-thread busy time until the largest paint (sampled every 50 ms). */
+  /** Main-thread busy time until the largest paint. */
   busyAtFirstViewMs: number;
   /**
    * The app: busy time until it is up (mounted, its first view painted), before the templates
    * are held in idle time; a baseline has no such work, so its whole start-up.
    */
   busyUntilUpMs: number;
+  /** The same, read from the metric sampled every 50 ms (the reading of earlier runs). */
+  sampledBusyUntilUpMs: number;
   longestTaskMs: number;
   /** The longest task begun before the app was up. */
   longestTaskUntilUpMs: number;
@@ -220,7 +282,7 @@ async function measureLoad(
   await page.addInitScript(PAGE_PROBE);
   const cdp = await context.newCDPSession(page);
   await throttle(cdp);
-  // Main-thread time sampled while the page loads, to read it at the first view.
+  // Main-thread time sampled while the page loads (the older, coarser reading of the same figures).
   const samples: [number, number][] = [];
   let sampling = true;
   const sampler = (async () => {
@@ -231,6 +293,7 @@ async function measureLoad(
       await new Promise((r) => setTimeout(r, 50));
     }
   })();
+  const tracing = await startTaskTrace(cdp);
   await page.goto(`${site.server.url}${path}`, { waitUntil: 'load', timeout: 60_000 });
   if (site.target === 'app') {
     await page.waitForFunction(
@@ -247,6 +310,7 @@ async function measureLoad(
   const navigationStart = await metric(cdp, 'NavigationStart');
   sampling = false;
   await sampler;
+  const trace = await tracing.stop(page);
   const raw = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { lcp: number; cls: number; longtasks: [number, number][] } })
       .__bench;
@@ -272,7 +336,7 @@ async function measureLoad(
   const firstView = raw.resources.filter(([start, , later]) => start <= lcp && !later);
   const kb = (list: number[][]) => (raw.navBytes + list.reduce((sum, [, size]) => sum + size, 0)) / 1024;
   const tasks = raw.b.longtasks;
-  const busyAt = (ms: number) =>
+  const sampledBusyAt = (ms: number) =>
     (samples.find(([at]) => at >= navigationStart + ms / 1000)?.[1] ?? Number.NaN) * 1000;
   const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
   const figures: LoadFigures = {
@@ -288,10 +352,11 @@ async function measureLoad(
     longestTaskUntilUpMs: Number.isFinite(raw.up)
       ? longest(tasks.filter(([start]) => start < raw.up))
       : longest(tasks),
-    busyUntilUpMs: Number.isFinite(raw.up) ? busyAt(raw.up) : busyMs,
+    busyUntilUpMs: trace.busyUntil(Number.isFinite(raw.up) ? raw.up : Number.POSITIVE_INFINITY),
+    sampledBusyUntilUpMs: Number.isFinite(raw.up) ? sampledBusyAt(raw.up) : busyMs,
     cls: raw.b.cls,
     templatesHeldMs: raw.held,
-    busyAtFirstViewMs: busyAt(lcp),
+    busyAtFirstViewMs: trace.busyUntil(lcp),
   };
   return { figures, page, cdp, close: () => context.close() };
 }
@@ -595,6 +660,7 @@ async function main(): Promise<void> {
       row('total blocking time', 'ms', 'tbtMs');
       row('main thread busy until the first view', 'ms', 'busyAtFirstViewMs');
       row('main thread busy until the app is up', 'ms', 'busyUntilUpMs');
+      row('main thread busy until the app is up, sampled every 50 ms', 'ms', 'sampledBusyUntilUpMs');
       row('main thread busy, whole start-up', 'ms', 'busyMs');
       row('longest task until the app is up', 'ms', 'longestTaskUntilUpMs');
       row('longest task', 'ms', 'longestTaskMs');
@@ -625,7 +691,8 @@ async function main(): Promise<void> {
     console.log(
       `\nMedians of ${RUNS} runs; ${PHONE.viewport.width}x${PHONE.viewport.height}, 1.6 Mbps, 150 ms, CPU ${PHONE.cpuRate}x; ` +
         `heap without throttling. "First view": the files requested until the largest paint, less the ` +
-        `template chunks loaded in idle time after it. (${seconds} s)\n`,
+        `template chunks loaded in idle time after it. Busy times until the first view and until the ` +
+        `app is up are the main thread's tasks in a trace until then. (${seconds} s)\n`,
     );
     console.log(table);
     mkdirSync(RESULTS, { recursive: true });
