@@ -501,9 +501,8 @@ export class RootService {
   }
 }
 
-/** The route's path pattern: its matched record's path, the path itself for plain routes. */
+/** The route's path (every route is one exact path); empty for an unmatched or unknown path. */
 function routePattern(route: Route): string {
-  const record = route.matched[route.matched.length - 1];
-  if (!record || route.name === 'not-found') return '';
-  return record.path;
+  if (route.matched.length === 0 || route.name === 'not-found') return '';
+  return route.path;
 }

@@ -36,6 +36,8 @@ const loaders = new Map<string, () => Promise<TemplateModule>>([
   ),
 ]);
 const loaded = new Map<string, Promise<Component>>();
+/** Templates whose load has completed, for a render that needs them at once. */
+const held = new Map<string, Component>(frameTemplates);
 
 export function hasTemplate(path: string): boolean {
   return loaders.has(path);
@@ -51,13 +53,21 @@ export function frameTemplate(path: string): Component | null {
   return frameTemplates.get(path) ?? null;
 }
 
+/** The template's component once it has loaded (entry-chunk templates at once); null before. */
+export function heldTemplate(path: string): Component | null {
+  return held.get(path) ?? null;
+}
+
 /** The template's component; rejects for a path the registry does not hold. */
 export function loadTemplate(path: string): Promise<Component> {
   const cached = loaded.get(path);
   if (cached) return cached;
   const load = loaders.get(path);
   if (!load) return Promise.reject(new Error(`Unknown template: ${path}`));
-  const pending = load().then((module) => module.default);
+  const pending = load().then((module) => {
+    held.set(path, module.default);
+    return module.default;
+  });
   // A failed load (e.g. a lost chunk) may be retried on the next visit.
   pending.catch(() => loaded.delete(path));
   loaded.set(path, pending);

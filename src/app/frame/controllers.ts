@@ -1,6 +1,7 @@
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { ControllerName } from '@/app/core/routes/routeTypes';
+import { routeMetaOf } from '@/app/core/routes/routeRecords';
 import type { Services } from '@/app/core/compositionRoot';
 import { SupportivCtrl } from '@/app/registries/SupportivCtrl';
 import { ToolsCtrl } from '@/app/core/ToolsCtrl';
@@ -49,7 +50,7 @@ const controllerKey: InjectionKey<ScreenController | null> = Symbol('controller'
 
 /** Used by the view host: creates the route's controller for the view being shown. */
 export function provideRouteController(services: Services, route: RouteLocationNormalizedLoaded): void {
-  const name = route.meta.controller;
+  const name = routeMetaOf(route).controller;
   const factory = name ? controllerFactories[name] : undefined;
   const ctrl = factory ? factory(services, route) : null;
   provide(controllerKey, ctrl);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
-import { notFoundRouteName } from '@/app/core/routes/routeRecords';
+import { notFoundRouteName, routeMetaOf } from '@/app/core/routes/routeRecords';
 import { viewNameOf } from '@/app/core/routes/viewName';
 import { servicesKey } from '@/app/frame/services';
 import { grammarServices } from '../grammar/grammarHarness';
@@ -42,7 +42,7 @@ describe('matching a path', () => {
   ])('%s shows %s', (path, template, controller, viewName) => {
     const route = memoryRouter().resolve(path);
     expect(route.name).not.toBe(notFoundRouteName);
-    expect(route.meta).toEqual({ template, controller, viewName });
+    expect(routeMetaOf(route)).toEqual({ template, controller, viewName });
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('matching a path', () => {
     const route = memoryRouter().resolve(path);
     expect(route.name).toBe(notFoundRouteName);
     expect(route.path).toBe(path);
-    expect(route.meta.template).toBe('appbase/views/404');
-    expect(route.meta.controller).toBeNull();
+    expect(routeMetaOf(route).template).toBe('appbase/views/404');
+    expect(routeMetaOf(route).controller).toBeNull();
     expect(viewNameOf(route)).toBe(viewName);
   });
 });
@@ -78,7 +78,16 @@ describe('showing a route', () => {
     const router = memoryRouter();
     const wrapper = await show(router, '/geriatrie_lawton');
     expect(wrapper.find('#geriatrie_lawton').exists()).toBe(true);
-    expect(router.currentRoute.value.meta.template).toBe('views/geriatrie/geriatrie');
+    expect(routeMetaOf(router.currentRoute.value).template).toBe('views/geriatrie/geriatrie');
+  });
+
+  it('goes from one content page to another, each with its own template', async () => {
+    const router = memoryRouter();
+    const wrapper = await show(router, '/geriatrie_lawton');
+    await router.push('/toxi_haut');
+    await flushPromises();
+    expect(wrapper.find('#geriatrie_lawton').exists()).toBe(false);
+    expect(wrapper.find('#toxi_haut').exists()).toBe(true);
   });
 
   it('shows nothing in the view element on the menu view', async () => {

@@ -6,7 +6,8 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { ensureBaseElement } from '@/app/core/routes/baseElement';
-import { buildRouteRecords } from '@/app/core/routes/routeRecords';
+import { buildRouteRecords, contentTemplateOf } from '@/app/core/routes/routeRecords';
+import { loadTemplate } from '@/app/core/templateRegistry';
 
 export interface AppRouterOptions {
   /** The phone web view keeps the path in the address's hash; the web edition uses path addresses. */
@@ -23,11 +24,17 @@ export function createAppRouter(options: AppRouterOptions): Router {
     if (!options.useHash) ensureBaseElement(document);
   }
   const history = options.history ?? (options.useHash ? createWebHashHistory() : createWebHistory('/'));
-  return createRouter({
+  const router = createRouter({
     history,
     routes: buildRouteRecords(),
     // Paths are compared exactly: no trailing-slash tolerance, letter case counts.
     strict: true,
     sensitive: true,
   });
+  // A content page's template is loaded before the navigation completes; a failed load fails it.
+  router.beforeResolve(async (to) => {
+    const template = contentTemplateOf(to);
+    if (template !== null) await loadTemplate(template);
+  });
+  return router;
 }

@@ -1,5 +1,11 @@
-import type { RouteRecordRaw } from 'vue-router';
-import { frameTemplate, loadTemplate } from '@/app/core/templateRegistry';
+import { defineComponent, h, inject } from 'vue';
+import {
+  routerViewLocationKey,
+  type RouteLocationNormalized,
+  type RouteMeta,
+  type RouteRecordRaw,
+} from 'vue-router';
+import { frameTemplate, heldTemplate, loadTemplate } from '@/app/core/templateRegistry';
 import { contentRouteTable } from '@/app/core/routes/contentRoutes';
 import { EmptyView } from '@/app/core/routes/emptyView';
 import { frameRouteTable, notFoundTemplate } from '@/app/core/routes/frameRoutes';
@@ -21,10 +27,72 @@ function toRecord(entry: RouteEntry): RouteRecordRaw {
 
 export const notFoundRouteName = 'not-found';
 
+/**
+ * The content pages share one route record whose path lists them all: compiling a record per page
+ * was most of the router's start-up. What a content path shows comes from its table entry
+ * (`routeMetaOf`, `contentTemplateOf`).
+ */
+export const contentRouteName = 'content';
+const contentEntries = new Map<string, RouteEntry>(contentRouteTable.map((entry) => [entry.path, entry]));
+
+/** The route pattern that matches exactly the content paths. */
+export function contentPathPattern(): string {
+  const names = contentRouteTable.map((entry) => viewNameFromPath(entry.path));
+  // Only plain names may stand in the pattern's list.
+  const odd = names.find((name) => !/^[A-Za-z0-9_-]+$/.test(name));
+  if (odd !== undefined) throw new Error(`Content path not usable in the route pattern: /${odd}`);
+  return `/:view(${names.join('|')})`;
+}
+
+interface ResolvedRoute {
+  name?: RouteLocationNormalized['name'] | null;
+  path: string;
+  meta: RouteMeta;
+}
+
+/** The content route's table entry; undefined for every other route. */
+function contentEntryOf(route: ResolvedRoute): RouteEntry | undefined {
+  return route.name === contentRouteName ? contentEntries.get(route.path) : undefined;
+}
+
+/** What a resolved route shows: its template, its controller and its view name. */
+export function routeMetaOf(route: ResolvedRoute): RouteMeta {
+  const entry = contentEntryOf(route);
+  if (!entry) return route.meta;
+  return { template: entry.template, controller: entry.controller, viewName: viewNameFromPath(entry.path) };
+}
+
+/** The template a content route shows; null for every other route. */
+export function contentTemplateOf(route: ResolvedRoute): string | null {
+  return contentEntryOf(route)?.template ?? null;
+}
+
+/**
+ * What the content record shows: the template of the path its router view displays, which the
+ * router loaded before it completed the navigation (see `createAppRouter`).
+ */
+const ContentView = defineComponent({
+  name: 'ContentView',
+  setup() {
+    const route = inject(routerViewLocationKey, null);
+    return () => {
+      const template = route ? contentTemplateOf(route.value) : null;
+      const shown = template === null ? null : heldTemplate(template);
+      return shown ? h(shown) : null;
+    };
+  },
+});
+
 /** Route records for the router: exact paths only, anything else shows the not-found page under its own name. */
 export function buildRouteRecords(): RouteRecordRaw[] {
   return [
-    ...routeTable.map(toRecord),
+    ...frameRouteTable.map(toRecord),
+    {
+      path: contentPathPattern(),
+      name: contentRouteName,
+      component: ContentView,
+      meta: { template: null, controller: null, viewName: null },
+    },
     {
       path: '/:pathMatch(.*)*',
       name: notFoundRouteName,
