@@ -23,6 +23,7 @@ export interface ContentRouteEntry extends RouteEntry {
   readonly aliasOf?: string;
 }
 
+// The content routes share one record with empty meta: read a route's with `routeMetaOf(route)`.
 declare module 'vue-router' {
   interface RouteMeta {
     /** Template path the route shows; null for the bare menu view. */
