@@ -1,7 +1,32 @@
 import type { KeyValueStorage } from '@/app/platform/storage';
 import type { KdfParams } from './EnvelopeCipher';
 import { bytesToBase64url } from './base64url';
-import { SALT_BYTES, parseEnvelope } from './envelope';
+import { SALT_BYTES, parseEnvelope, type Envelope } from './envelope';
+
+/** A stored value that is an envelope, under its name. */
+interface StoredEnvelope {
+  name: string;
+  raw: string;
+  envelope: Envelope;
+}
+
+/** The store's envelopes, in the store's order, read as they are asked for; plain values are left out. */
+function* storedEnvelopes(storage: KeyValueStorage): Generator<StoredEnvelope> {
+  for (const name of storage.keys()) {
+    const raw = storage.getItem(name);
+    const envelope = raw === null ? null : parseEnvelope(raw);
+    if (raw !== null && envelope) yield { name, raw, envelope };
+  }
+}
+
+/** Whether an envelope was sealed with these parameters (`salt` in its text form). */
+function sealedWith(envelope: Envelope, iterations: number, salt: string): boolean {
+  return envelope.iterations === iterations && bytesToBase64url(envelope.salt) === salt;
+}
+
+function paramsOf(sealed: StoredEnvelope | undefined): KdfParams | null {
+  return sealed ? { salt: sealed.envelope.salt, iterations: sealed.envelope.iterations } : null;
+}
 
 /**
  * The key-derivation parameters of the first envelope in the store. Every value is sealed
@@ -9,23 +34,14 @@ import { SALT_BYTES, parseEnvelope } from './envelope';
  * envelopes themselves and needs no key of its own.
  */
 export function findStoreKdfParams(storage: KeyValueStorage): KdfParams | null {
-  for (const key of storage.keys()) {
-    const raw = storage.getItem(key);
-    const envelope = raw === null ? null : parseEnvelope(raw);
-    if (envelope) return { salt: envelope.salt, iterations: envelope.iterations };
-  }
-  return null;
+  return paramsOf(storedEnvelopes(storage).next().value);
 }
 
 /** Whether the store holds an envelope sealed with other parameters than these. */
 export function holdsOtherKdfParams(storage: KeyValueStorage, params: KdfParams): boolean {
   const salt = bytesToBase64url(params.salt);
-  for (const key of storage.keys()) {
-    const raw = storage.getItem(key);
-    const envelope = raw === null ? null : parseEnvelope(raw);
-    if (envelope && (envelope.iterations !== params.iterations || bytesToBase64url(envelope.salt) !== salt))
-      return true;
-  }
+  for (const { envelope } of storedEnvelopes(storage))
+    if (!sealedWith(envelope, params.iterations, salt)) return true;
   return false;
 }
 
@@ -84,12 +100,14 @@ export async function prepareStoreKey(
   const subtle = crypto?.subtle;
   if (!subtle) return null;
   try {
-    const params = findStoreKdfParams(storage) ?? {
+    // The store is read once: for the parameters and for the values to open.
+    const sealed = [...storedEnvelopes(storage)];
+    const params = paramsOf(sealed[0]) ?? {
       salt: crypto.getRandomValues(new Uint8Array(SALT_BYTES)),
       iterations,
     };
     const key = await pbkdf2WebCrypto(subtle, passphrase, params.salt, params.iterations);
-    return { passphrase, params, key, opened: await openWithWebCrypto(storage, subtle, key, params) };
+    return { passphrase, params, key, opened: await openWithWebCrypto(sealed, subtle, key, params) };
   } catch (error) {
     console.warn('DB: WebCrypto key derivation failed, deriving in JavaScript', error);
     return null;
@@ -102,7 +120,7 @@ export async function prepareStoreKey(
  * open is left out: its first read meets it as before.
  */
 async function openWithWebCrypto(
-  storage: KeyValueStorage,
+  sealed: readonly StoredEnvelope[],
   subtle: Subtle,
   key: Uint8Array,
   params: KdfParams,
@@ -115,22 +133,20 @@ async function openWithWebCrypto(
     const aesKey = await subtle.importKey('raw', new Uint8Array(key), 'AES-GCM', false, ['decrypt']);
     const decoder = new TextDecoder();
     await Promise.all(
-      storage.keys().map(async (name) => {
-        const raw = storage.getItem(name);
-        const envelope = raw === null ? null : parseEnvelope(raw);
-        if (!raw || !envelope) return;
-        if (envelope.iterations !== params.iterations || bytesToBase64url(envelope.salt) !== salt) return;
-        try {
-          const plain = await decrypt(
-            { name: 'AES-GCM', iv: new Uint8Array(envelope.nonce) },
-            aesKey,
-            new Uint8Array(envelope.sealed),
-          );
-          opened.set(name, { raw, text: decoder.decode(plain) });
-        } catch {
-          // A damaged value, or one sealed under another passphrase: the store's own read decides.
-        }
-      }),
+      sealed
+        .filter(({ envelope }) => sealedWith(envelope, params.iterations, salt))
+        .map(async ({ name, raw, envelope }) => {
+          try {
+            const plain = await decrypt(
+              { name: 'AES-GCM', iv: new Uint8Array(envelope.nonce) },
+              aesKey,
+              new Uint8Array(envelope.sealed),
+            );
+            opened.set(name, { raw, text: decoder.decode(plain) });
+          } catch {
+            // A damaged value, or one sealed under another passphrase: the store's own read decides.
+          }
+        }),
     );
   } catch {
     // Without the cipher in WebCrypto every value opens on its first read.
