@@ -74,9 +74,11 @@ export class DB {
   private passphraseConfirmed = false;
   /**
    * The last envelope read or written under each key with its text: a read of an unchanged
-   * envelope (the same stored text under the same passphrase) skips the decryption.
+   * envelope (the same stored text under the same passphrase) skips the decryption. `current`
+   * marks an envelope sealed with this store's own parameters, which a write of the same text
+   * leaves as it is.
    */
-  private readonly opened = new Map<string, { raw: string; pass: string; text: string }>();
+  private readonly opened = new Map<string, { raw: string; pass: string; text: string; current: boolean }>();
 
   constructor(
     private readonly config: StoreSettings,
@@ -92,7 +94,7 @@ export class DB {
       this.cipher.addKey(prepared.passphrase, prepared.params, prepared.key);
       this.kdfParams = prepared.params;
       for (const [key, { raw, text }] of prepared.opened ?? [])
-        this.opened.set(key, { raw, pass: prepared.passphrase, text });
+        this.opened.set(key, { raw, pass: prepared.passphrase, text, current: true });
     }
   }
 
@@ -113,7 +115,7 @@ export class DB {
     try {
       const text = this.cipher.open(raw, pass);
       this.passphraseConfirmed = true;
-      this.opened.set(key, { raw, pass, text });
+      this.opened.set(key, { raw, pass, text, current: false });
       return text;
     } catch (error) {
       if (error instanceof Error && error.message === TAG_MISMATCH) {
@@ -130,6 +132,7 @@ export class DB {
   setItem(key: StoreKeyArg, value: Settable): boolean {
     if (!isStoreKey(key) || !isPresent(value)) return false;
     const text = String(value);
+    if (this.holdsAlready(key, text)) return true;
     let stored = text;
     if (this.config.encryptDB) {
       try {
@@ -141,11 +144,28 @@ export class DB {
     }
     this.opened.delete(key);
     if (this.LS.setItem(key, stored)) {
-      if (this.config.encryptDB) this.opened.set(key, { raw: stored, pass: this.config.dbPass, text });
+      if (this.config.encryptDB)
+        this.opened.set(key, { raw: stored, pass: this.config.dbPass, text, current: true });
       return true;
     }
     console.error('DB: the platform refused to store', key);
     return false;
+  }
+
+  /**
+   * Whether the key already holds this text in an envelope of this store's own key: sealing it
+   * again would only change the nonce, and costs a full encryption in script.
+   */
+  private holdsAlready(key: string, text: string): boolean {
+    if (!this.config.encryptDB) return false;
+    const known = this.opened.get(key);
+    return (
+      known !== undefined &&
+      known.current &&
+      known.text === text &&
+      known.pass === this.config.dbPass &&
+      this.LS.getItem(key) === known.raw
+    );
   }
 
   removeItem(key: StoreKeyArg): boolean {

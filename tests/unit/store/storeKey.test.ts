@@ -74,6 +74,30 @@ describe('the store key derived ahead of start-up', () => {
     open.mockRestore();
   });
 
+  it('seals nothing for a write of the text a value already holds under this key; any other write seals', async () => {
+    const { db: before, storage } = makeStore({ encryptDB: true });
+    before.setItem('session_id', 'Sitzung-ä');
+    before.resetActiveAccordions();
+    const prepared = await prepare(storage);
+    const stored = storage.getItem('accordions');
+
+    const seal = vi.spyOn(EnvelopeCipher.prototype, 'seal');
+    const { db } = storeWith(storage, prepared);
+    expect(db.resetActiveAccordions()).toBe(true);
+    expect(storage.getItem('accordions')).toBe(stored);
+    expect(seal).not.toHaveBeenCalled();
+
+    expect(db.setItem('session_id', 'neu')).toBe(true);
+    expect(db.setItem('session_id', 'neu')).toBe(true);
+    expect(seal).toHaveBeenCalledTimes(1);
+    // Changed by another store since: written again, and read back as written.
+    makeStore({ encryptDB: true, storage }).db.setItem('session_id', 'anders');
+    seal.mockClear();
+    expect(db.setItem('session_id', 'neu')).toBe(true);
+    expect(seal).toHaveBeenCalledTimes(1);
+    expect(makeStore({ encryptDB: true, storage }).db.getItem('session_id')).toBe('neu');
+    seal.mockRestore();
+  });
   it('gives an empty store its salt, which every later value and a JavaScript-keyed reader share', async () => {
     const storage = new MemoryStorage();
     const prepared = await prepare(storage);

@@ -123,13 +123,40 @@ function placeholderSideEffects(count: number): SideEffectRecord[] {
   }));
 }
 
-export const interactionRecords: Readonly<Record<string, readonly InteractionRecord[]>> = Object.fromEntries(
-  interactionShape.map(([key, count, highestBlock]) => [
-    key,
-    placeholderInteractions(key, count, highestBlock),
-  ]),
+/**
+ * A table whose lists are made on first read: nothing reads them at start, and making all of
+ * them costs a noticeable part of a slow phone's start.
+ */
+function listsMadeOnRead<T>(
+  keys: readonly string[],
+  make: (key: string) => readonly T[],
+): Readonly<Record<string, readonly T[]>> {
+  const table: Record<string, readonly T[]> = {};
+  for (const key of keys) {
+    Object.defineProperty(table, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const list = make(key);
+        Object.defineProperty(table, key, { value: list, enumerable: true, writable: false });
+        return list;
+      },
+    });
+  }
+  return table;
+}
+
+const highestBlocks = new Map(
+  interactionShape.map(([key, count, highestBlock]) => [key, [count, highestBlock]]),
+);
+const sideEffectCounts = new Map(sideEffectShape);
+
+export const interactionRecords = listsMadeOnRead(
+  interactionShape.map(([key]) => key),
+  (key) => placeholderInteractions(key, ...(highestBlocks.get(key) as [number, number])),
 );
 
-export const sideEffectRecords: Readonly<Record<string, readonly SideEffectRecord[]>> = Object.fromEntries(
-  sideEffectShape.map(([key, count]) => [key, placeholderSideEffects(count)]),
+export const sideEffectRecords = listsMadeOnRead(
+  sideEffectShape.map(([key]) => key),
+  (key) => placeholderSideEffects(sideEffectCounts.get(key) ?? 0),
 );
