@@ -70,9 +70,11 @@ export class NewsService {
       cache.data = { ...(cache.data ?? {}), entries: result.data };
       const now = this.globals.getTimestampSeconds();
       cache.lastSyncRequest = now;
-      if (this.db.setNews(cache)) this.lastSyncRequest = now;
-      this.updateBadgeCount(cache);
-      done?.();
+      return this.db.setNewsOffThread(cache).then((stored) => {
+        if (stored) this.lastSyncRequest = now;
+        this.updateBadgeCount(cache);
+        done?.();
+      });
     });
   };
 

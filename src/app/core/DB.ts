@@ -16,7 +16,7 @@ import {
   type ViewMap,
 } from '@/app/core/store/perViewMaps';
 import { isEnvelope } from '@/app/core/store/envelope';
-import { findStoreKdfParams, type PreparedStoreKey } from '@/app/core/store/storeKdf';
+import { findStoreKdfParams, sealWithWebCrypto, type PreparedStoreKey } from '@/app/core/store/storeKdf';
 import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/core/store/storeKeys';
 import {
   isPresent,
@@ -79,6 +79,8 @@ export class DB {
    * leaves as it is.
    */
   private readonly opened = new Map<string, { raw: string; pass: string; text: string; current: boolean }>();
+  /** The key derived before start-up, for writes sealed by WebCrypto. */
+  private readonly prepared: PreparedStoreKey | null = null;
 
   constructor(
     private readonly config: StoreSettings,
@@ -93,6 +95,7 @@ export class DB {
     if (prepared && prepared.passphrase === config.dbPass) {
       this.cipher.addKey(prepared.passphrase, prepared.params, prepared.key);
       this.kdfParams = prepared.params;
+      this.prepared = prepared;
       for (const [key, { raw, text }] of prepared.opened ?? [])
         this.opened.set(key, { raw, pass: prepared.passphrase, text, current: true });
     }
@@ -142,6 +145,36 @@ export class DB {
         return false;
       }
     }
+    return this.put(key, stored, text);
+  }
+
+  /**
+   * `setItem` for a caller that waits anyway (an answer from the server): the value is sealed by
+   * WebCrypto, off the main thread, where the key was derived ahead. False, storing nothing, when
+   * another write reached the key meanwhile: that one is the newer value.
+   */
+  async setItemOffThread(key: StoreKeyArg, value: Settable): Promise<boolean> {
+    if (!isStoreKey(key) || !isPresent(value)) return false;
+    const text = String(value);
+    const prepared = this.prepared;
+    if (!this.config.encryptDB || !prepared || this.kdfParams !== prepared.params)
+      return this.setItem(key, text);
+    if (this.holdsAlready(key, text)) return true;
+    const before = this.LS.getItem(key);
+    let stored: string;
+    try {
+      stored = await sealWithWebCrypto(prepared, text);
+    } catch {
+      return this.setItem(key, text);
+    }
+    if (this.LS.getItem(key) !== before || this.kdfParams !== prepared.params) {
+      console.warn('DB: changed while it was sealed, not stored', key);
+      return false;
+    }
+    return this.put(key, stored, text);
+  }
+
+  private put(key: string, stored: string, text: string): boolean {
     this.opened.delete(key);
     if (this.LS.setItem(key, stored)) {
       if (this.config.encryptDB)
@@ -188,13 +221,21 @@ export class DB {
   }
 
   setArray(key: StoreKeyArg, value: unknown): boolean {
-    if (!isStoreKey(key) || !isPresent(value)) return false;
+    const text = this.jsonToStore(key, value);
+    return text !== undefined && this.setItem(key, text);
+  }
+
+  /** `setArray`, sealed off the main thread (`setItemOffThread`). */
+  async setArrayOffThread(key: StoreKeyArg, value: unknown): Promise<boolean> {
+    const text = this.jsonToStore(key, value);
+    return text !== undefined && this.setItemOffThread(key, text);
+  }
+
+  private jsonToStore(key: StoreKeyArg, value: unknown): string | undefined {
+    if (!isStoreKey(key) || !isPresent(value)) return undefined;
     const text = toJson(value);
-    if (text === undefined) {
-      console.error('DB: value has no JSON form', key);
-      return false;
-    }
-    return this.setItem(key, text);
+    if (text === undefined) console.error('DB: value has no JSON form', key);
+    return text;
   }
 
   /**
@@ -393,6 +434,10 @@ export class DB {
   /** True only when the value was stored. */
   setNews(value: unknown): boolean {
     return this.setArray(K.news, value);
+  }
+  /** `setNews` for the news answer, sealed off the main thread. */
+  setNewsOffThread(value: unknown): Promise<boolean> {
+    return this.setArrayOffThread(K.news, value);
   }
   getRadarData<T = JsonValue>(): T | null {
     return this.getArray(K.radar) as T | null;

@@ -31,7 +31,7 @@ describe('fetching the news', () => {
 
   it('keeps the in-memory fetch time at 0 when the store refuses the write', async () => {
     const rig = newsRig({ entries: [entry(1)] });
-    vi.spyOn(rig.db, 'setNews').mockReturnValue(false);
+    vi.spyOn(rig.db.LS, 'setItem').mockReturnValue(false);
     const done = vi.fn();
     rig.news.requestNewsUpdate(done);
     await settle(0);

@@ -98,6 +98,30 @@ describe('the store key derived ahead of start-up', () => {
     expect(makeStore({ encryptDB: true, storage }).db.getItem('session_id')).toBe('neu');
     seal.mockRestore();
   });
+
+  it('seals a write off the main thread in the same envelope; a write that reached the key meanwhile wins', async () => {
+    const { db: before, storage } = makeStore({ encryptDB: true });
+    before.setItem('session_id', 'alt');
+    const prepared = await prepare(storage);
+    const seal = vi.spyOn(EnvelopeCipher.prototype, 'seal');
+    const { db } = storeWith(storage, prepared);
+
+    expect(await db.setNewsOffThread({ data: { entries: ['ä'] } })).toBe(true);
+    expect(seal).not.toHaveBeenCalled();
+    expect(parseEnvelope(storage.getItem('news') ?? '')?.salt).toEqual(prepared?.params.salt);
+    expect(makeStore({ encryptDB: true, storage }).db.getNews()).toEqual({ data: { entries: ['ä'] } });
+
+    const pending = db.setItemOffThread('session_id', 'später');
+    db.setItem('session_id', 'inzwischen');
+    expect(await pending).toBe(false);
+    expect(makeStore({ encryptDB: true, storage }).db.getItem('session_id')).toBe('inzwischen');
+    seal.mockRestore();
+
+    // Without a key derived ahead the write is the synchronous one.
+    const { db: plain } = storeWith(storage, null);
+    expect(await plain.setItemOffThread('session_id', 'ohne')).toBe(true);
+    expect(makeStore({ encryptDB: true, storage }).db.getItem('session_id')).toBe('ohne');
+  });
   it('gives an empty store its salt, which every later value and a JavaScript-keyed reader share', async () => {
     const storage = new MemoryStorage();
     const prepared = await prepare(storage);

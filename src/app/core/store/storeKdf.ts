@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '@/app/platform/storage';
 import type { KdfParams } from './EnvelopeCipher';
 import { bytesToBase64url } from './base64url';
-import { SALT_BYTES, parseEnvelope, type Envelope } from './envelope';
+import { NONCE_BYTES, SALT_BYTES, formatEnvelope, parseEnvelope, type Envelope } from './envelope';
 
 /** A stored value that is an envelope, under its name. */
 interface StoredEnvelope {
@@ -60,7 +60,8 @@ export interface PreparedStoreKey {
   opened?: ReadonlyMap<string, OpenedValue>;
 }
 
-type Subtle = Pick<SubtleCrypto, 'importKey' | 'deriveBits'> & Partial<Pick<SubtleCrypto, 'decrypt'>>;
+type Subtle = Pick<SubtleCrypto, 'importKey' | 'deriveBits'> &
+  Partial<Pick<SubtleCrypto, 'decrypt' | 'encrypt'>>;
 
 /** PBKDF2-SHA256 to 32 bytes in the browser's own crypto: off the main thread, same key as in JavaScript. */
 export async function pbkdf2WebCrypto(
@@ -152,4 +153,22 @@ async function openWithWebCrypto(
     // Without the cipher in WebCrypto every value opens on its first read.
   }
   return opened;
+}
+
+/**
+ * Seals a text with the prepared key in the browser's own crypto, off the main thread: the same
+ * envelope as the store's own cipher writes. Throws where WebCrypto cannot.
+ */
+export async function sealWithWebCrypto(
+  prepared: PreparedStoreKey,
+  text: string,
+  crypto: Pick<Crypto, 'getRandomValues'> & { subtle?: Subtle } = globalThis.crypto,
+): Promise<string> {
+  const subtle = crypto?.subtle;
+  if (typeof subtle?.encrypt !== 'function') throw new Error('no WebCrypto cipher');
+  const aesKey = await subtle.importKey('raw', new Uint8Array(prepared.key), 'AES-GCM', false, ['encrypt']);
+  const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+  const sealed = await subtle.encrypt({ name: 'AES-GCM', iv: nonce }, aesKey, new TextEncoder().encode(text));
+  const { iterations, salt } = prepared.params;
+  return formatEnvelope({ iterations, salt, nonce, sealed: new Uint8Array(sealed) });
 }
