@@ -23,7 +23,7 @@ import type { PraeStandardModalValues } from '@/app/access/modals/ModalPraeStand
 import type { VideoModalValues } from '@/app/access/modals/ModalVideoCtrl';
 import type { CmeCancelContext, CmeCancelModalValues } from '@/app/access/modals/ModalCmeCancelCtrl';
 import { citedRecords } from '@/app/access/modals/sourceList';
-import { fitOpenLightbox } from '@/app/access/modals/lightboxFitting';
+import { lightboxFittingModule, modalWindowModule } from '@/app/access/modals/lazyDialogParts';
 import { loadPanzoom } from '@/app/core/lazyPanzoom';
 import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
@@ -58,7 +58,11 @@ export interface OpenModal {
 const GERMAN_FOLDER = 'appbase/views/modals/';
 const ENGLISH_FOLDER = 'appbase/views/modals/en/';
 
-const registryTemplates: ModalTemplateSource = { has: hasTemplate, load: loadTemplate };
+const registryTemplates: ModalTemplateSource = {
+  has: hasTemplate,
+  // The dialog window loads along with the first template, so neither waits for the other.
+  load: (path) => Promise.all([loadTemplate(path), modalWindowModule.load()]).then(([template]) => template),
+};
 
 /**
  * Opens every dialog of the app. Each dialog ends closed or dismissed; its result promise then
@@ -244,8 +248,9 @@ export class ModalService {
       captionOpen: entry.captionOpen,
       captionSources: citedRecords(list, entry.captionSources ?? []),
     };
-    // The zoom library comes while the dialog's template loads.
+    // The zoom library and the fitting come while the dialog's template loads.
     void loadPanzoom();
+    lightboxFittingModule.load().catch(() => undefined);
     // Its print button writes sanitised markup into a window opened by the click: no wait then.
     imagePrintModule.load().catch(() => undefined);
     const dialog = this.open({
@@ -268,12 +273,14 @@ export class ModalService {
 
   /** Fits the lightbox picture to the window and rebuilds its zoom scroller. */
   resizeImageModal(): void {
-    this.myScroll = fitOpenLightbox({
-      win: this.win,
-      isIOS: () => this.globals.isIOS(),
-      isIPhone: () => this.globals.isIPhone(),
-      setImageModalPosition: () => this.globals.setImageModalPosition(),
-      previous: this.myScroll,
+    lightboxFittingModule.now(({ fitOpenLightbox }) => {
+      this.myScroll = fitOpenLightbox({
+        win: this.win,
+        isIOS: () => this.globals.isIOS(),
+        isIPhone: () => this.globals.isIPhone(),
+        setImageModalPosition: () => this.globals.setImageModalPosition(),
+        previous: this.myScroll,
+      });
     });
   }
 

@@ -4,7 +4,6 @@ import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/core/viewState';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { trackEvent } from '@/app/core/analytics/analyticsEvents';
-import { imageHeadline } from './print/imageHeadline';
 import { imagePrintModule } from './print/lazyImagePrint';
 import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
 import { printAndClose } from './print/printWindow';
@@ -91,7 +90,6 @@ export class PrintService {
     event?.preventDefault();
     const doc = this.win.document;
     const content = {
-      headline: imageHeadline(doc, src),
       src,
       captionOpen: captionOpen ?? '',
       captionSources: toPrintSources(captionSources),
@@ -105,7 +103,11 @@ export class PrintService {
       return false;
     }
     imagePrintModule.now(
-      ({ imagePrintDocument }) => this.fillImagePrint(printWindow, imagePrintDocument(content)),
+      ({ imagePrintDocument, imageHeadline }) =>
+        this.fillImagePrint(
+          printWindow,
+          imagePrintDocument({ ...content, headline: imageHeadline(doc, src) }),
+        ),
       (error) => {
         console.log('print window not filled', error);
         printWindow.close();
