@@ -2,6 +2,7 @@ import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
 import { holdAllTemplates } from '@/app/core/templateRegistry';
 import { holdIdleWorkUntil, idleScheduler } from '@/app/core/idleScheduler';
+import { laterControllersModule } from '@/app/access/screens/laterControllers';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
@@ -80,8 +81,11 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
   void shown
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
+      const whenIdle = idleScheduler(win);
+      // The screens' controllers too, so that no later visit waits for them; a failed load is tried on the visit.
+      whenIdle(() => void laterControllersModule.load().catch(() => undefined));
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
-      return holdAllTemplates(idleScheduler(win), { first: routed });
+      return holdAllTemplates(whenIdle, { first: routed });
     })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);

@@ -5,14 +5,8 @@ import { routeMetaOf } from '@/app/core/routes/routeRecords';
 import type { Services } from '@/app/core/compositionRoot';
 import { SupportivCtrl } from '@/app/registries/SupportivCtrl';
 import { ToolsCtrl } from '@/app/core/ToolsCtrl';
-import { createLoginCtrl } from '@/app/access/login/createLoginCtrl';
-import {
-  createFavoritesCtrl,
-  createHomeCtrl,
-  createMoreCtrl,
-  createNewsCtrl,
-  createNotesCtrl,
-} from '@/app/access/screens/screenControllers';
+import { HomeCtrl } from '@/app/access/screens/HomeCtrl';
+import { laterControllersModule, type LaterControllers } from '@/app/access/screens/laterControllers';
 
 /** A screen controller; `destroy` runs when its view is left. */
 export interface ScreenController {
@@ -38,13 +32,28 @@ export const controllerFactories: Partial<Record<ControllerName, ControllerFacto
       { path: () => route.path },
       {},
     ) as unknown as ScreenController,
-  LoginCtrl: (s) => createLoginCtrl(s),
-  HomeCtrl: (s) => createHomeCtrl(s),
-  FavoritesCtrl: (s) => createFavoritesCtrl(s),
-  NotesCtrl: (s) => createNotesCtrl(s),
-  MoreCtrl: (s, route) => createMoreCtrl(s, route),
-  NewsCtrl: (s) => createNewsCtrl(s),
+  HomeCtrl: (s) => new HomeCtrl(s.Config, s.Data, s.DB, s.NavService) as unknown as ScreenController,
+  LoginCtrl: later((m, s) => m.createLoginCtrl(s)),
+  FavoritesCtrl: later((m, s) => m.createFavoritesCtrl(s)),
+  NotesCtrl: later((m, s) => m.createNotesCtrl(s)),
+  MoreCtrl: later((m, s, route) => m.createMoreCtrl(s, route)),
+  NewsCtrl: later((m, s) => m.createNewsCtrl(s)),
 };
+
+/** A controller whose module the router loaded before the view (`loadController`). */
+function later(
+  make: (
+    module: LaterControllers,
+    services: Services,
+    route: RouteLocationNormalizedLoaded,
+  ) => ScreenController,
+): ControllerFactory {
+  return (services, route) => {
+    const module = laterControllersModule.loaded();
+    if (!module) throw new Error(`The controller of ${route.path} has not loaded.`);
+    return make(module, services, route);
+  };
+}
 
 const controllerKey: InjectionKey<ScreenController | null> = Symbol('controller');
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
@@ -6,11 +6,15 @@ import type { Component } from 'vue';
 import MoreLogin from '@/templates/appbase/views/more/more_login.vue';
 import MoreLoginEn from '@/templates/appbase/views/more/en/more_login.vue';
 import { provideRouteController } from '@/app/frame/controllers';
+import { loadController } from '@/app/access/screens/laterControllers';
 import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
 import { BaseConfig } from '@/app/core/BaseConfig';
 import { Config } from '@/app/core/Config';
 import { atPath, makeUser, NOW } from './userFixture';
+
+// The router loads the page's controller before it shows the page.
+beforeAll(() => loadController('LoginCtrl'));
 
 function mountLoginPage(store: Record<string, string>, page: Component = MoreLogin) {
   const f = makeUser({ store });

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
+import { laterControllersModule } from '@/app/access/screens/laterControllers';
 import { notFoundRouteName, routeMetaOf } from '@/app/core/routes/routeRecords';
 import { viewNameOf } from '@/app/core/routes/viewName';
 import { servicesKey } from '@/app/frame/services';
@@ -88,6 +89,18 @@ describe('showing a route', () => {
     await flushPromises();
     expect(wrapper.find('#geriatrie_lawton').exists()).toBe(false);
     expect(wrapper.find('#toxi_haut').exists()).toBe(true);
+  });
+
+  it("has a screen's controller loaded once the navigation to it completes, and fails it when the load fails", async () => {
+    const load = vi.spyOn(laterControllersModule, 'load');
+    load.mockRejectedValueOnce(new Error('lost chunk'));
+    const router = memoryRouter();
+    await expect(router.push('/more_contact')).rejects.toThrow('lost chunk');
+    expect(router.currentRoute.value.path).toBe('/');
+    await router.push('/more_contact');
+    expect(router.currentRoute.value.path).toBe('/more_contact');
+    expect(laterControllersModule.loaded()?.createMoreCtrl).toBeTypeOf('function');
+    load.mockRestore();
   });
 
   it('shows nothing in the view element on the menu view', async () => {

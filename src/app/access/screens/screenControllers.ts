@@ -3,18 +3,16 @@ import type { Services } from '@/app/core/compositionRoot';
 import type { ScreenController } from '@/app/frame/controllers';
 import { viewNameOf } from '@/app/core/routes/viewName';
 import { trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
-import { HomeCtrl } from '@/app/access/screens/HomeCtrl';
 import { FavoritesCtrl } from '@/app/access/screens/FavoritesCtrl';
 import { NotesCtrl } from '@/app/access/screens/NotesCtrl';
 import { MoreCtrl } from '@/app/access/screens/MoreCtrl';
 import { NewsCtrl } from '@/app/access/screens/NewsCtrl';
+export { createLoginCtrl } from '@/app/access/login/createLoginCtrl';
 
-// Controllers are plain classes; the view host only needs them as records of members.
+// The controllers of the screens that no first view of a returning user shows: loaded before
+// their view is (`laterControllers.ts`). Controllers are plain classes; the view host only needs
+// them as records of members.
 const asScreen = (ctrl: object): ScreenController => ctrl as ScreenController;
-
-export function createHomeCtrl(s: Services): ScreenController {
-  return asScreen(new HomeCtrl(s.Config, s.Data, s.DB, s.NavService));
-}
 
 export function createFavoritesCtrl(s: Services): ScreenController {
   return asScreen(

@@ -6,7 +6,8 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { ensureBaseElement } from '@/app/core/routes/baseElement';
-import { buildRouteRecords, contentTemplateOf } from '@/app/core/routes/routeRecords';
+import { buildRouteRecords, contentTemplateOf, routeMetaOf } from '@/app/core/routes/routeRecords';
+import { loadController } from '@/app/access/screens/laterControllers';
 import { loadTemplate } from '@/app/core/templateRegistry';
 
 export interface AppRouterOptions {
@@ -31,10 +32,14 @@ export function createAppRouter(options: AppRouterOptions): Router {
     strict: true,
     sensitive: true,
   });
-  // A content page's template is loaded before the navigation completes; a failed load fails it.
+  // A content page's template and a screen's controller are loaded before the navigation
+  // completes; a failed load fails it.
   router.beforeResolve(async (to) => {
     const template = contentTemplateOf(to);
-    if (template !== null) await loadTemplate(template);
+    await Promise.all([
+      template === null ? null : loadTemplate(template),
+      loadController(routeMetaOf(to).controller),
+    ]);
   });
   return router;
 }
