@@ -9,6 +9,7 @@ import { precompress } from './scripts/build/precompress';
 import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
+import { scriptMinifier } from './scripts/build/scriptMinifier';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
@@ -146,6 +147,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: true,
+      ...scriptMinifier,
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
         output: { manualChunks: appChunks() },

@@ -13,6 +13,7 @@ import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
 import { precompress } from '../build/precompress';
+import { scriptMinifier } from '../build/scriptMinifier';
 import { startWebServer, type WebServer } from '../serve.mjs';
 import { startStandIn } from '../../tests/fixtures/api-stand-in/server.mjs';
 import { admittedStoreAt } from '../../tests/fixtures/api-stand-in/admittedStore';
@@ -90,9 +91,9 @@ async function buildFloor(srcDir: string, outDir: string): Promise<void> {
     root: srcDir,
     configFile: false,
     logLevel: 'warn',
-    // Compressed as the app's build is, so both go over the wire the same way.
+    // Minified and compressed as the app's build is, so both go over the wire the same way.
     plugins: [vue(), precompress()],
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...scriptMinifier },
   });
 }
 
