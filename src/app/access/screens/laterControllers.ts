@@ -14,7 +14,7 @@ const LATER: ReadonlySet<ControllerName> = new Set([
   'LoginCtrl',
 ]);
 
-export function isLaterController(name: ControllerName | null | undefined): boolean {
+function isLaterController(name: ControllerName | null | undefined): boolean {
   return name !== null && name !== undefined && LATER.has(name);
 }
 

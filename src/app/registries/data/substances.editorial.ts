@@ -146,14 +146,14 @@ function listsMadeOnRead<T>(
   return table;
 }
 
-const highestBlocks = new Map(
+const interactionCounts = new Map(
   interactionShape.map(([key, count, highestBlock]) => [key, [count, highestBlock]]),
 );
 const sideEffectCounts = new Map(sideEffectShape);
 
 export const interactionRecords = listsMadeOnRead(
   interactionShape.map(([key]) => key),
-  (key) => placeholderInteractions(key, ...(highestBlocks.get(key) as [number, number])),
+  (key) => placeholderInteractions(key, ...(interactionCounts.get(key) as [number, number])),
 );
 
 export const sideEffectRecords = listsMadeOnRead(
