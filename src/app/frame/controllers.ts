@@ -6,7 +6,7 @@ import type { Services } from '@/app/core/compositionRoot';
 import { SupportivCtrl } from '@/app/registries/SupportivCtrl';
 import { ToolsCtrl } from '@/app/core/ToolsCtrl';
 import { HomeCtrl } from '@/app/access/screens/HomeCtrl';
-import { laterControllersModule, type LaterControllers } from '@/app/access/screens/laterControllers';
+import { laterControllerFactories } from '@/app/access/screens/laterControllers';
 
 /** A screen controller; `destroy` runs when its view is left. */
 export interface ScreenController {
@@ -14,11 +14,15 @@ export interface ScreenController {
   [member: string]: unknown;
 }
 
-type ControllerFactory = (services: Services, route: RouteLocationNormalizedLoaded) => ScreenController;
+export type ControllerFactory = (
+  services: Services,
+  route: RouteLocationNormalizedLoaded,
+) => ScreenController;
 
 /**
  * How each route's controller is made. A controller is created afresh for every visit of its
- * view and dropped when the view is left. Add a line here when a controller lands.
+ * view and dropped when the view is left. Add a line here when a controller lands (one that no
+ * first view needs: in `laterControllerFactories`).
  */
 export const controllerFactories: Partial<Record<ControllerName, ControllerFactory>> = {
   SupportivCtrl: (s) => {
@@ -33,27 +37,8 @@ export const controllerFactories: Partial<Record<ControllerName, ControllerFacto
       {},
     ) as unknown as ScreenController,
   HomeCtrl: (s) => new HomeCtrl(s.Config, s.Data, s.DB, s.NavService) as unknown as ScreenController,
-  LoginCtrl: later((m, s) => m.createLoginCtrl(s)),
-  FavoritesCtrl: later((m, s) => m.createFavoritesCtrl(s)),
-  NotesCtrl: later((m, s) => m.createNotesCtrl(s)),
-  MoreCtrl: later((m, s, route) => m.createMoreCtrl(s, route)),
-  NewsCtrl: later((m, s) => m.createNewsCtrl(s)),
+  ...laterControllerFactories,
 };
-
-/** A controller whose module the router loaded before the view (`loadController`). */
-function later(
-  make: (
-    module: LaterControllers,
-    services: Services,
-    route: RouteLocationNormalizedLoaded,
-  ) => ScreenController,
-): ControllerFactory {
-  return (services, route) => {
-    const module = laterControllersModule.loaded();
-    if (!module) throw new Error(`The controller of ${route.path} has not loaded.`);
-    return make(module, services, route);
-  };
-}
 
 const controllerKey: InjectionKey<ScreenController | null> = Symbol('controller');
 
