@@ -50,6 +50,7 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
 const templatesDir = fileURLToPath(new URL('./src/templates/', import.meta.url));
+const contentTemplatesDir = fileURLToPath(new URL('./src/templates/views/', import.meta.url));
 
 // Templates per chunk: the cache holds them all soon after start, and on a slow connection each
 // request costs a round trip, while a visit before that loads a few neighbours with its own.
@@ -75,9 +76,12 @@ const templateGroupOf = (id: string): string | undefined => templateGroups.get(i
 
 const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
 
-type ModuleInfoOf = (
-  id: string,
-) => { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+type ModuleInfoOf = (id: string) => {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+} | null;
 type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableIterator<string> };
 
 /**
@@ -89,6 +93,7 @@ type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableItera
 function appChunks(): (id: string, api: ChunkApi) => string | undefined {
   let entryModules: Set<string> | null = null;
   let templateHelpers: Set<string> | null = null;
+  let contentHelpers: Set<string> | null = null;
   const reachable = (getModuleInfo: ModuleInfoOf, entries: string[]): Set<string> => {
     const seen = new Set<string>(entries);
     const queue = [...entries];
@@ -112,15 +117,25 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
     // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
     if (sanitizerDir.test(id)) return 'grammar';
     const group = templateGroupOf(id);
+    // A template that a grammar component draws itself goes with the grammar: in its folder's
+    // chunk it would bring that chunk, and what those templates import, to every content page.
+    // (Its parts, `?vue&type=...`, go where the file goes.)
+    const file = id.replace(/\?.*$/, '');
+    if (group && getModuleInfo(file)?.importers.some((m) => m.startsWith(grammarDir))) return 'grammar';
     if (group) return group;
-    // What templates import besides the grammar goes into one chunk of its own: in the chunk of
+    // What templates import besides the grammar goes into a chunk of its own: in the chunk of
     // the first template that names it, every other template's chunk would load that one too.
-    templateHelpers ??= reachable(
+    // What only the frame's own templates import (news, login, gate, dialogs) is a chunk apart,
+    // so that a content page opened directly does not wait for it.
+    const templates = [...getModuleIds()].filter((m) => templateGroupOf(m) !== undefined);
+    templateHelpers ??= reachable(getModuleInfo, templates);
+    contentHelpers ??= reachable(
       getModuleInfo,
-      [...getModuleIds()].filter((m) => templateGroupOf(m) !== undefined),
+      templates.filter((m) => m.startsWith(contentTemplatesDir)),
     );
     const loadedOnFirstUse = (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
-    return templateHelpers.has(id) && !loadedOnFirstUse ? 'tpl-shared' : undefined;
+    if (loadedOnFirstUse || !templateHelpers.has(id)) return undefined;
+    return contentHelpers.has(id) ? 'tpl-shared' : 'tpl-frame-shared';
   };
 }
 

@@ -233,16 +233,42 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
   return metrics.find((m) => m.name === name)?.value ?? 0;
 }
 
+/**
+ * Waits in the page until `predicate` (a function's source, given `arg`) holds, polling every
+ * `pollMs`. It runs through the protocol alone: Playwright's own waits would first compile its
+ * injected script in the page, about 80 ms of main-thread time at CPU 4x that the figures would
+ * count as the page's.
+ */
+async function waitInPage(cdp: CDPSession, predicate: string, arg: unknown, pollMs: number, maxMs: number) {
+  const expression = `new Promise((resolve, reject) => {
+    const holds = ${predicate};
+    const until = performance.now() + ${maxMs};
+    const poll = () => {
+      if (holds(${JSON.stringify(arg)})) resolve(true);
+      else if (performance.now() > until) reject(new Error('timed out'));
+      else setTimeout(poll, ${pollMs});
+    };
+    poll();
+  })`;
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true });
+  if (exceptionDetails)
+    throw new Error(
+      `waiting in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`,
+    );
+}
+
 /** Waits until no request has started or ended for `quietMs` (and at most `maxMs`). */
-async function networkQuiet(page: Page, quietMs: number, maxMs: number): Promise<void> {
-  await page.waitForFunction(
-    (quiet) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+async function networkQuiet(cdp: CDPSession, quietMs: number, maxMs: number): Promise<void> {
+  await waitInPage(
+    cdp,
+    `(quiet) => {
+      const entries = performance.getEntriesByType('resource');
       const last = Math.max(0, ...entries.map((e) => e.responseEnd));
       return performance.now() - last > quiet;
-    },
+    }`,
     quietMs,
-    { timeout: maxMs, polling: 100 },
+    100,
+    maxMs,
   );
 }
 
@@ -297,16 +323,18 @@ async function measureLoad(
   const tracing = await startTaskTrace(cdp);
   await page.goto(`${site.server.url}${path}`, { waitUntil: 'load', timeout: 60_000 });
   if (site.target === 'app') {
-    await page.waitForFunction(
-      () => {
+    await waitInPage(
+      cdp,
+      `() => {
         const splash = document.getElementById('splashscreen');
         return !!splash && getComputedStyle(splash).display === 'none';
-      },
+      }`,
       null,
-      { timeout: 60_000, polling: 200 },
+      200,
+      60_000,
     );
   }
-  await networkQuiet(page, 1000, 60_000);
+  await networkQuiet(cdp, 1000, 60_000);
   const busyMs = (await metric(cdp, 'TaskDuration')) * 1000;
   const navigationStart = await metric(cdp, 'NavigationStart');
   sampling = false;
@@ -449,7 +477,7 @@ async function measureHeap(browser: Browser, site: Site, storageState: StorageSt
   const cdp = await context.newCDPSession(page);
   await page.goto(`${site.server.url}${site.routes[0]}`, { waitUntil: 'load' });
   await page.waitForSelector(`${site.viewSelector} > *`);
-  await networkQuiet(page, 1000, 60_000);
+  await networkQuiet(cdp, 1000, 60_000);
   const heapMB = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

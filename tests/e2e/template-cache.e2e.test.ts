@@ -81,3 +81,24 @@ describe('every template is held from start-up', () => {
     await context.close();
   });
 });
+
+describe('a chapter page opened directly', () => {
+  it('loads its own template, the grammar and what content pages share, and nothing of the screens', async () => {
+    const { page, context } = await openApp(browser, '/schmerz', { store: await admittedStore() });
+    await page.locator('.view-include [id="schmerz"]').waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('templates-hold-start').length > 0);
+    // Chunks requested before the other templates are held in idle time.
+    const chunks = await page.evaluate(() => {
+      const holdStart = performance.getEntriesByName('templates-hold-start')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < holdStart)
+        .map((r) => new URL(r.name).pathname)
+        .filter((path) => /^\/assets\/(?!index-).*\.js$/.test(path))
+        .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''))
+        .sort();
+    });
+    expect(chunks).toEqual(['grammar', 'tpl-shared', 'tpl-views-schmerz-0']);
+    await context.close();
+  });
+});

@@ -8,6 +8,7 @@ import { DEFAULT_ITERATIONS } from '@/app/core/DB';
 import { loadJsKeyDerivation } from '@/app/core/store/EnvelopeCipher';
 import { holdsOtherKdfParams, prepareStoreKey, type PreparedStoreKey } from '@/app/core/store/storeKdf';
 import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
+import { loadStartTemplate } from '@/app/core/routes/startTemplate';
 
 /** A web view without a console gets one that does nothing. */
 function ensureConsole(win: Window): void {
@@ -48,6 +49,11 @@ export function bootWhenReady(win: Window): void {
   installClientErrorReport(win);
   ensureConsole(win);
   installAnimationTeardown(win);
+  // The phone edition keeps the path in the hash part.
+  loadStartTemplate(
+    win.location,
+    import.meta.env.VITE_NATIVE_SHELL === 'capacitor' || getBridge(win) !== null,
+  );
   // The store key is derived by the browser while the page and the bridge get ready, so the
   // synchronous start-up finds it and never derives it on the main thread.
   const storeKey: Promise<PreparedStoreKey | null> = Config.encryptDB

@@ -35,6 +35,11 @@ export const notFoundRouteName = 'not-found';
 export const contentRouteName = 'content';
 const contentEntries = new Map<string, RouteEntry>(contentRouteTable.map((entry) => [entry.path, entry]));
 
+/** The template a route table path shows (matched exactly, as the router does); null for any other. */
+export function templateOfPath(path: string): string | null {
+  return routeTable.find((entry) => entry.path === path)?.template ?? null;
+}
+
 /** The route pattern that matches exactly the content paths. */
 export function contentPathPattern(): string {
   const names = contentRouteTable.map((entry) => viewNameFromPath(entry.path));
