@@ -3,8 +3,9 @@
 // subset inlined into the style sheet (no request of its own). The app's own CSS is left whole.
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
-import { PurgeCSS, type UserDefinedSafelist } from 'purgecss';
+import { PurgeCSS } from 'purgecss';
 import subsetFont from 'subset-font';
+import ts from 'typescript';
 import type { Plugin } from 'vite';
 
 const VENDOR_STYLES = [
@@ -15,10 +16,22 @@ const VENDOR_STYLES = [
 /** Where class names can stand: templates, components, code that sets classes, the page. */
 const CONTENT = ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'src/**/*.css'];
 
-/** Classes that code makes up from a part (`btn-${kind}`, `btn-outline-${variant}`, `modal-${size}`). */
-const SAFELIST: UserDefinedSafelist = {
-  standard: [/^btn-/, /^modal-/],
-};
+/**
+ * Where scripts name classes: in string and template literals. Identifiers and comments (`alert`,
+ * `toast`, `rounded`) name none, and would keep rules that nothing draws. Code writes class names
+ * out whole, never made up of parts.
+ */
+export function scriptClassNames(source: string): string[] {
+  const file = ts.createSourceFile('source.ts', source, ts.ScriptTarget.Latest, false);
+  const words: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node))
+      words.push(...(node.text.match(/[A-Za-z0-9_-]+/g) ?? []));
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return words;
+}
 
 /** The one icon face the app draws with; the v4/v5 aliases, brands and regular faces are dropped. */
 const ICON_FAMILY = 'Font Awesome 7 Free';
@@ -76,7 +89,7 @@ export function trimVendorStyles(): Plugin {
       const [result] = await new PurgeCSS().purge({
         content: CONTENT.map((pattern) => resolve(root, pattern)),
         css: [{ raw: code }],
-        safelist: SAFELIST,
+        extractors: [{ extractor: scriptClassNames, extensions: ['ts'] }],
         keyframes: true,
       });
       const css = file.includes('fontawesome') ? await inlineIconSubset(result.css, file, root) : result.css;

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconCodePoints, trimVendorStyles } from '../../../scripts/build/trimVendorStyles';
+import { iconCodePoints, scriptClassNames, trimVendorStyles } from '../../../scripts/build/trimVendorStyles';
 
 const root = resolve(__dirname, '../../..');
 
@@ -28,13 +28,36 @@ describe('vendor style trimming', () => {
     expect(iconCodePoints([text])).toEqual(points);
   });
 
-  it('keeps the Bootstrap rules the app names, those made up in code, and drops the rest', async () => {
+  it('reads class names in scripts from their string and template literals only', () => {
+    const source = [
+      "// the user's alert",
+      'const looks = { chosen: \'btn-primary\', other: "btn-outline-primary" }; /* toast */',
+      "const quote = /'/;",
+      'el.classList.add(`card-${open ? "open" : "closed"}`, rounded);',
+    ].join('\n');
+    expect(scriptClassNames(source)).toEqual([
+      'btn-primary',
+      'btn-outline-primary',
+      'card-',
+      'open',
+      'closed',
+    ]);
+  });
+
+  it('keeps the Bootstrap rules the app names, and drops the rest', async () => {
     const css = await trimmed('bootstrap/dist/css/bootstrap.min.css');
-    expect(css).toContain('.modal-backdrop');
-    expect(css).toContain('.card-body');
-    expect(css).toContain('.btn-outline-secondary');
-    expect(css).not.toContain('.carousel-item');
-    expect(css).not.toContain('.offcanvas-start');
+    for (const rule of [
+      '.modal-backdrop',
+      '.card-body',
+      '.btn-outline-secondary',
+      '.btn-outline-success',
+      '.modal-xl',
+    ])
+      expect(css).toContain(rule);
+    // Named by no template and no string: a carousel, an off-canvas panel, Bootstrap's own toasts
+    // and alerts (the words stand only in comments and names), a dialog size the app never asks for.
+    for (const rule of ['.carousel-item', '.offcanvas-start', '.toast{', '.alert{', '.modal-fullscreen'])
+      expect(css).not.toContain(rule);
   }, 60_000);
 
   it('keeps the icons in use and draws them from one inlined subset of the solid font', async () => {
