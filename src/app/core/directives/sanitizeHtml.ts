@@ -4,6 +4,9 @@ const purifiers = new WeakMap<Window, Purifier>();
 
 /** One DOMPurify instance per window. */
 export function purifierFor(win: Window): Purifier {
+  // The library's own instance serves the page's window (it is made as the module loads); no
+  // caller adds hooks or a lasting configuration to it.
+  if (win === globalThis.window) return DOMPurify;
   let purifier = purifiers.get(win);
   if (!purifier) {
     purifier = DOMPurify(win as unknown as WindowLike);
