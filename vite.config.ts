@@ -116,22 +116,22 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
     if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
     // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
     if (sanitizerDir.test(id)) return 'grammar';
-    const group = templateGroupOf(id);
     // A template that a grammar component draws itself goes with the grammar: in its folder's
     // chunk it would bring that chunk, and what those templates import, to every content page.
     // (Its parts, `?vue&type=...`, go where the file goes.)
-    const file = id.replace(/\?.*$/, '');
-    if (group && getModuleInfo(file)?.importers.some((m) => m.startsWith(grammarDir))) return 'grammar';
-    if (group) return group;
+    const drawnByGrammar = (m: string): boolean =>
+      getModuleInfo(m.replace(/\?.*$/, ''))?.importers.some((i) => i.startsWith(grammarDir)) ?? false;
+    const group = templateGroupOf(id);
+    if (group) return drawnByGrammar(id) ? 'grammar' : group;
     // What templates import besides the grammar goes into a chunk of its own: in the chunk of
     // the first template that names it, every other template's chunk would load that one too.
     // What only the frame's own templates import (news, login, gate, dialogs) is a chunk apart,
     // so that a content page opened directly does not wait for it.
-    const templates = [...getModuleIds()].filter((m) => templateGroupOf(m) !== undefined);
-    templateHelpers ??= reachable(getModuleInfo, templates);
+    const templates = (): string[] => [...getModuleIds()].filter((m) => templateGroupOf(m) !== undefined);
+    templateHelpers ??= reachable(getModuleInfo, templates());
     contentHelpers ??= reachable(
       getModuleInfo,
-      templates.filter((m) => m.startsWith(contentTemplatesDir)),
+      templates().filter((m) => m.startsWith(contentTemplatesDir) || drawnByGrammar(m)),
     );
     const loadedOnFirstUse = (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
     if (loadedOnFirstUse || !templateHelpers.has(id)) return undefined;
