@@ -128,16 +128,15 @@ function placeholderSideEffects(count: number): SideEffectRecord[] {
  * them costs a noticeable part of a slow phone's start.
  */
 function listsMadeOnRead<T>(
-  keys: readonly string[],
-  make: (key: string) => readonly T[],
+  makers: readonly (readonly [key: string, make: () => readonly T[]])[],
 ): Readonly<Record<string, readonly T[]>> {
   const table: Record<string, readonly T[]> = {};
-  for (const key of keys) {
+  for (const [key, make] of makers) {
     Object.defineProperty(table, key, {
       enumerable: true,
       configurable: true,
       get() {
-        const list = make(key);
+        const list = make();
         Object.defineProperty(table, key, { value: list, enumerable: true, writable: false });
         return list;
       },
@@ -146,17 +145,12 @@ function listsMadeOnRead<T>(
   return table;
 }
 
-const interactionCounts = new Map(
-  interactionShape.map(([key, count, highestBlock]) => [key, [count, highestBlock]]),
-);
-const sideEffectCounts = new Map(sideEffectShape);
-
 export const interactionRecords = listsMadeOnRead(
-  interactionShape.map(([key]) => key),
-  (key) => placeholderInteractions(key, ...(interactionCounts.get(key) as [number, number])),
+  interactionShape.map(
+    ([key, count, highestBlock]) => [key, () => placeholderInteractions(key, count, highestBlock)] as const,
+  ),
 );
 
 export const sideEffectRecords = listsMadeOnRead(
-  sideEffectShape.map(([key]) => key),
-  (key) => placeholderSideEffects(sideEffectCounts.get(key) ?? 0),
+  sideEffectShape.map(([key, count]) => [key, () => placeholderSideEffects(count)] as const),
 );
