@@ -50,6 +50,13 @@ export function iconCodePoints(texts: string[]): number[] {
   return [...points].sort((a, b) => a - b);
 }
 
+/** Custom properties the sources name (read, set or declared), which the trimmed CSS must keep. */
+export function customPropertyNames(texts: string[]): string[] {
+  const names = new Set<string>();
+  for (const text of texts) for (const match of text.matchAll(/--[A-Za-z0-9_-]+/g)) names.add(match[0]);
+  return [...names];
+}
+
 async function readSources(root: string): Promise<string[]> {
   const files = await readdir(resolve(root, 'src'), { recursive: true });
   const sources = files.filter((file) => /\.(vue|ts|css)$/.test(file));
@@ -91,6 +98,14 @@ export function trimVendorStyles(): Plugin {
         css: [{ raw: code }],
         extractors: [{ extractor: scriptClassNames, extensions: ['ts'] }],
         keyframes: true,
+        // Bootstrap's palette and component variables that no kept rule and no source reads.
+        variables: true,
+        safelist: {
+          variables: customPropertyNames([
+            await readFile(resolve(root, 'index.html'), 'utf8'),
+            ...(await readSources(root)),
+          ]),
+        },
       });
       const css = file.includes('fontawesome') ? await inlineIconSubset(result.css, file, root) : result.css;
       return { code: css, map: null };

@@ -2,7 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { iconCodePoints, scriptClassNames, trimVendorStyles } from '../../../scripts/build/trimVendorStyles';
+import {
+  customPropertyNames,
+  iconCodePoints,
+  scriptClassNames,
+  trimVendorStyles,
+} from '../../../scripts/build/trimVendorStyles';
 
 const root = resolve(__dirname, '../../..');
 
@@ -26,6 +31,15 @@ describe('vendor style trimming', () => {
     ['\\f00 and \\f0050 and \\1234', []],
   ])('reads the icon code points of %s', (text, points) => {
     expect(iconCodePoints([text])).toEqual(points);
+  });
+
+  it('reads the custom properties the sources name, wherever they stand', () => {
+    expect(
+      customPropertyNames([
+        'color: var(--bs-body-bg);',
+        "el.style.setProperty('--cat-color', c); i--;",
+      ]).sort(),
+    ).toEqual(['--bs-body-bg', '--cat-color']);
   });
 
   it('reads class names in scripts from their string and template literals only', () => {
@@ -58,6 +72,11 @@ describe('vendor style trimming', () => {
     // and alerts (the words stand only in comments and names), a dialog size the app never asks for.
     for (const rule of ['.carousel-item', '.offcanvas-start', '.toast{', '.alert{', '.modal-fullscreen'])
       expect(css).not.toContain(rule);
+    // Custom properties: those a kept rule or the app's own CSS reads stay, the unread palette goes.
+    expect(css).toContain('--bs-body-color:');
+    expect(css).toContain('--bs-body-bg:');
+    expect(css).not.toContain('--bs-indigo:');
+    expect(css).not.toContain('--bs-gray-100:');
   }, 60_000);
 
   it('keeps the icons in use and draws them from one inlined subset of the solid font', async () => {
