@@ -5,14 +5,14 @@ import type { ViewState } from '@/app/core/viewState';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { trackEvent } from '@/app/core/analytics/analyticsEvents';
 import { imagePrintModule } from './print/lazyImagePrint';
-import { hidePrintPreview, PRINT_BODY_CLASS, showPrintPreview } from './print/printPreview';
-import { printAndClose } from './print/printWindow';
+import { pagePrintModule } from './print/lazyPagePrint';
 import { drawAllBodies, hasDeferredBodies } from '@/grammar/deferredBodies';
-import { buildSourcesParagraphs, removeSourcesParagraphs, type PrintSource } from './print/sourcesParagraphs';
+import type { PrintSource } from './print/sourcesParagraphs';
 
 export type PrintRegistry = Pick<Data, 'literature'>;
 export type PrintSettings = Pick<ConfigShape, 'captionSourcesTitle' | 'appName2'>;
 export type PrintStore = Pick<DB, 'getPrintStyles' | 'setPrintStyles'>;
+type PrintAndClose = typeof import('./print/printWindow').printAndClose;
 
 const PRINT_DELAY_MS = 100;
 /** Pages whose sections close without animation need longer to lay out expanded. */
@@ -47,12 +47,23 @@ export class PrintService {
       }, 1);
     }
     trackEvent(analyticsQueue(this.win), 'print');
+    const print = (): void => {
+      this.win.Globals?.hideLoader(true);
+      this.win.print();
+    };
+    // The sources are written out before the dialog opens; without their module the page prints as it is.
+    void pagePrintModule.load().catch(() => undefined);
     setTimeout(() => {
-      this.beforePrint();
-      setTimeout(() => {
-        this.win.Globals?.hideLoader(true);
-        this.win.print();
-      }, DIALOG_AFTER_SOURCES_MS);
+      pagePrintModule.now(
+        () => {
+          this.beforePrint();
+          setTimeout(print, DIALOG_AFTER_SOURCES_MS);
+        },
+        (error) => {
+          console.log('print sources not written', error);
+          print();
+        },
+      );
     }, delay);
   }
 
@@ -69,13 +80,17 @@ export class PrintService {
   private writeSources(): void {
     const doc = this.win.document;
     const indication = this.state.getActiveIndication?.() ?? null;
-    buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]);
+    pagePrintModule.now(({ buildSourcesParagraphs }) =>
+      buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]),
+    );
   }
 
   /** While the preview is on the sources stay written out. Safe to run twice. */
   afterPrint(): void {
     const doc = this.win.document;
-    if (!doc.body.classList.contains(PRINT_BODY_CLASS)) removeSourcesParagraphs(doc);
+    // Without the module nothing has been written out.
+    const parts = pagePrintModule.loaded();
+    if (parts && !doc.body.classList.contains(parts.PRINT_BODY_CLASS)) parts.removeSourcesParagraphs(doc);
     this.state.isPrintMode = false;
   }
 
@@ -103,10 +118,11 @@ export class PrintService {
       return false;
     }
     imagePrintModule.now(
-      ({ imagePrintDocument, imageHeadline }) =>
+      ({ imagePrintDocument, imageHeadline, printAndClose }) =>
         this.fillImagePrint(
           printWindow,
           imagePrintDocument({ ...content, headline: imageHeadline(doc, src) }),
+          printAndClose,
         ),
       (error) => {
         console.log('print window not filled', error);
@@ -116,7 +132,7 @@ export class PrintService {
     return false;
   }
 
-  private fillImagePrint(printWindow: Window, html: string): void {
+  private fillImagePrint(printWindow: Window, html: string, printAndClose: PrintAndClose): void {
     printWindow.document.open();
     printWindow.document.write(html);
     printWindow.document.close();
@@ -129,11 +145,12 @@ export class PrintService {
   /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
   togglePrintStyles(force?: boolean): boolean {
     const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
-    if (on) {
-      // The preview shows every section expanded.
-      void drawAllBodies();
-      showPrintPreview(this.win.document);
-    } else hidePrintPreview(this.win.document);
+    // The preview shows every section expanded.
+    if (on) void drawAllBodies();
+    const doc = this.win.document;
+    pagePrintModule.now(({ showPrintPreview, hidePrintPreview }) =>
+      on ? showPrintPreview(doc) : hidePrintPreview(doc),
+    );
     this.db.setPrintStyles(on);
     return on;
   }

@@ -22,7 +22,7 @@ import { parseAccordionChain } from '@/app/access/gate/startParameters';
 import { loginPlatform } from '@/app/access/login/loginPlatform';
 import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 import { mailSeparator, openMail } from '@/app/access/mail/mailHandOff';
-import { requestLoginMail } from '@/app/access/mail/requestLoginMail';
+import { mailComposersModule } from '@/app/access/mail/lazyMail';
 
 export interface UserContext {
   state: ViewState;
@@ -437,12 +437,14 @@ export class UserService {
 
   /** Hands the request-login mail to the device's mail program. */
   openRequestLoginMail(): void {
-    const mail = requestLoginMail(this.config, mailSeparator(this.globals.isDevice()));
-    if (!mail) {
-      console.log('Invalid language: ' + this.config.language);
-      return;
-    }
-    openMail(this.win, mail, this.globals.isAndroid());
+    mailComposersModule.now(({ requestLoginMail }) => {
+      const mail = requestLoginMail(this.config, mailSeparator(this.globals.isDevice()));
+      if (!mail) {
+        console.log('Invalid language: ' + this.config.language);
+        return;
+      }
+      openMail(this.win, mail, this.globals.isAndroid());
+    });
   }
 
   /** Posts the feedback; `onDone` runs after a successful answer only, so a failed message stays in the form. */

@@ -24,14 +24,14 @@ import {
   scrollExpandedElementIntoView,
   type ScrollContext,
 } from '@/app/core/lifecycle/scrollIntoView';
-import { resizeImageMaps } from '@/app/core/family/imageMapResizer';
+import { familyModule } from '@/app/core/family/lazyFamily';
 import { createRootLinks, type RootLinks } from '@/app/core/deeplinks/rootLinks';
 import { ExternalLinks } from '@/app/core/externalLinks/ExternalLinks';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { disableTracking, setupTracking, trackingTargetFor } from '@/app/core/analytics/tracking';
 import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
 import type { AppApiClient } from '@/app/core/api/AppApiClient';
-import { sendFeedbackRecommendMail } from '@/app/access/mail/sendFeedbackRecommendMail';
+import { mailComposersModule } from '@/app/access/mail/lazyMail';
 import { stripTags } from '@/app/core/lifecycle/stripTags';
 import {
   categoryText,
@@ -263,7 +263,8 @@ export class RootService {
     this.nav.isNavigatingForward = false;
     this.state.scrollToEl = null;
     setTimeout(() => {
-      if (this.win.document.querySelector('map')) resizeImageMaps(this.win.document);
+      if (this.win.document.querySelector('map'))
+        familyModule.now(({ resizeImageMaps }) => resizeImageMaps(this.win.document));
     }, 1);
     setTimeout(() => this.nav.updateMenuHighlighting(this.state.navClass), 100);
   }
@@ -457,13 +458,15 @@ export class RootService {
   }
   openFeedbackRecommendMail(event: Event | null, kind: string): boolean {
     event?.preventDefault();
-    sendFeedbackRecommendMail(kind, {
-      win: this.win,
-      config: this.config,
-      globals: this.globals,
-      teamName: this.data.teamName ?? this.baseData.teamName,
-      recommendIntro: this.data.customContent.recommendIntro,
-    });
+    mailComposersModule.now(({ sendFeedbackRecommendMail }) =>
+      sendFeedbackRecommendMail(kind, {
+        win: this.win,
+        config: this.config,
+        globals: this.globals,
+        teamName: this.data.teamName ?? this.baseData.teamName,
+        recommendIntro: this.data.customContent.recommendIntro,
+      }),
+    );
     return false;
   }
   openSubTeaser(event: Event | null, teaser: string, ...levels: (string | undefined)[]): boolean {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginTexts } from '@/app/access/login/lazyLoginTexts';
+import { mailComposersModule } from '@/app/access/mail/lazyMail';
 import { mailHandOffAddress, mailSeparator } from '@/app/access/mail/mailHandOff';
 import { requestLoginMail } from '@/app/access/mail/requestLoginMail';
 import { feedbackRecommendMail } from '@/app/access/mail/feedbackRecommendMail';
@@ -7,8 +8,9 @@ import { Config } from '@/app/core/Config';
 import { toastState, clearToast } from '@/app/frame/toasts';
 import { failed, makeUser, ok, settle } from './userFixture';
 
-// The server's texts for toasts load with the first answer that needs them; here they are ready.
-beforeAll(() => loginTexts.load());
+// The server's texts for toasts load with the first answer that needs them, the mail composers
+// after the first view; here both are ready.
+beforeAll(() => Promise.all([loginTexts.load(), mailComposersModule.load()]));
 
 describe('the mail hand-off', () => {
   const mail = { recipient: 'team@velkora.example', subject: 'A & B', body: 'x=1\n\ny' };

@@ -12,7 +12,7 @@ import {
   ProductInfoLink,
   SourcesLink,
 } from '@/grammar';
-import { installPopoverTouchHandler } from '@/app/core/directives/popover';
+import { installPopoverTouchHandler } from '@/app/core/directives/popoverTouch';
 import { grammarServices, mountWith, type GrammarServices } from './grammarHarness';
 
 const images = {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
+import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
 import { FAKE_PRINT_CSS_ID } from '@/app/access/print/printPreview';
 import { literature, makePrint } from './printFixture';
 
@@ -23,7 +24,8 @@ function fakePrintWindow() {
 let printWindow: ReturnType<typeof fakePrintWindow>;
 
 // The lightbox loads the sanitiser when it opens, before its print button can be pressed.
-beforeAll(() => imagePrintModule.load());
+// The preview's parts load with its first use.
+beforeAll(() => Promise.all([imagePrintModule.load(), pagePrintModule.load()]));
 
 beforeEach(() => {
   vi.useFakeTimers();

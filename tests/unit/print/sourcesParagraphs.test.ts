@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { makePrint, printedParagraphs, type PrintFixture } from './printFixture';
 
 let f: PrintFixture;
+
+// The page print's parts load with the first print; a second print finds them here.
+beforeAll(() => pagePrintModule.load());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,6 +136,26 @@ describe('the print button', () => {
     expect(printDialog).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(f.globals.hideLoader).toHaveBeenCalledWith(true);
+    expect(printDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the first print, waits for the sources to be written before the dialog opens', async () => {
+    vi.resetModules();
+    const fresh = await import('./printFixture');
+    const parts = await import('@/app/access/print/lazyPagePrint');
+    f = fresh.makePrint();
+    document.body.innerHTML = '<p><span class="sources-link" data-source-ids="[1]"></span></p>';
+    const printDialog = vi.fn();
+    window.print = printDialog;
+
+    f.print.clickedPrintButton();
+    vi.advanceTimersByTime(100);
+    expect(parts.pagePrintModule.loaded()).toBeNull();
+    await parts.pagePrintModule.load();
+    expect(printedParagraphs()).toHaveLength(1);
+    vi.advanceTimersByTime(99);
+    expect(printDialog).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(printDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,14 +3,10 @@ import type { AccordionChain, JsonValue } from '@/app/core/DB';
 import type { ViewState } from '@/app/core/viewState';
 import type { Globals } from '@/app/core/Globals';
 import type { NavService } from '@/app/core/NavService';
-import { enableInlineImageZoom } from '@/app/core/family/enableInlineImageZoom';
 import type { ModalService } from '@/app/access/ModalService';
 import type { TeaserSubstance } from '@/app/access/modals/ModalTeaserCtrl';
-import { includeRadarSubview } from '@/app/core/family/includeRadarSubview';
-import { loadContentModal } from '@/app/core/family/loadContentModal';
+import { familyModule } from '@/app/core/family/lazyFamily';
 import type { RadarRecord, RadarServiceMembers } from '@/app/core/family/radarMembers';
-import { scrollToContent } from '@/app/core/family/scrollToContent';
-import { selectRadarWirkstoff } from '@/app/core/family/selectRadarWirkstoff';
 import type { LevelArg } from './chainLevels';
 import { closeAccordionsOnPlusClick } from './closeAccordionsOnPlusClick';
 import { currentViewName } from './currentView';
@@ -157,68 +153,82 @@ export function createRootLinks(deps: RootLinksDeps) {
     },
 
     enableInlineImageZoom(): void {
-      enableInlineImageZoom({ doc, isTouchDevice: () => globals.isTouchDevice(), holder: deps.modal });
+      familyModule.now(({ enableInlineImageZoom }) =>
+        enableInlineImageZoom({ doc, isTouchDevice: () => globals.isTouchDevice(), holder: deps.modal }),
+      );
     },
 
     scrollToContent(selector?: string, offset?: number): void {
-      scrollToContent(
-        { win, currentPath, headerEl, safeArea, scrollPage: (top, ms) => animatePageScroll(win, top, ms) },
-        selector,
-        offset,
+      familyModule.now(({ scrollToContent }) =>
+        scrollToContent(
+          { win, currentPath, headerEl, safeArea, scrollPage: (top, ms) => animatePageScroll(win, top, ms) },
+          selector,
+          offset,
+        ),
       );
     },
 
     includeRadarSubview(folder: string, file: string, noScroll?: boolean): void {
-      includeRadarSubview(
-        {
-          state,
-          radar: deps.radar,
-          getRadarData: () => db.getRadarData<RadarRecord>(),
-          activeIndication,
-          scrollToContent: (selector, offset) => root.scrollToContent(selector, offset),
-          scrollToElement: () => root.scrollToElement(null),
-        },
-        folder,
-        file,
-        noScroll,
+      familyModule.now(({ includeRadarSubview }) =>
+        includeRadarSubview(
+          {
+            state,
+            radar: deps.radar,
+            getRadarData: () => db.getRadarData<RadarRecord>(),
+            activeIndication,
+            scrollToContent: (selector, offset) => root.scrollToContent(selector, offset),
+            scrollToElement: () => root.scrollToElement(null),
+          },
+          folder,
+          file,
+          noScroll,
+        ),
       );
     },
 
     selectRadarWirkstoff(event: Event | null | undefined, group?: string, substance?: string): void {
-      selectRadarWirkstoff(
-        {
-          state,
-          radar: deps.radar,
-          currentPath,
-          goTo: (path) => void router.push(path),
-          scrollToContent: (selector, offset) => root.scrollToContent(selector, offset),
-        },
-        event,
-        group,
-        substance,
+      // The tap's default is stopped now; the branch itself may run once its module is here.
+      event?.preventDefault();
+      familyModule.now(({ selectRadarWirkstoff }) =>
+        selectRadarWirkstoff(
+          {
+            state,
+            radar: deps.radar,
+            currentPath,
+            goTo: (path) => void router.push(path),
+            scrollToContent: (selector, offset) => root.scrollToContent(selector, offset),
+          },
+          event,
+          group,
+          substance,
+        ),
       );
     },
 
     loadContentModal(event: Event | null | undefined, path: string | null | undefined, view: string): false {
-      return loadContentModal(
-        {
-          state,
-          doc,
-          radar: deps.radar,
-          currentView,
-          showWindowLoadingCover: () => globals.showWindowLoadingCover(),
-          saveScrollTop: () => nav.saveScrollTop(),
-          setNavigatingForward: () => {
-            nav.isNavigatingForward = true;
+      event?.preventDefault();
+      familyModule.now(({ loadContentModal }) =>
+        loadContentModal(
+          {
+            state,
+            doc,
+            radar: deps.radar,
+            currentView,
+            showWindowLoadingCover: () => globals.showWindowLoadingCover(),
+            saveScrollTop: () => nav.saveScrollTop(),
+            setNavigatingForward: () => {
+              nav.isNavigatingForward = true;
+            },
+            scrollToTop: () => win.scrollTo({ top: 0, behavior: 'instant' }),
+            goTo: (target) => void router.push(target),
+            getRadarData: () => db.getRadarData<RadarRecord>(),
           },
-          scrollToTop: () => win.scrollTo({ top: 0, behavior: 'instant' }),
-          goTo: (target) => void router.push(target),
-          getRadarData: () => db.getRadarData<RadarRecord>(),
-        },
-        event,
-        path,
-        view,
+          event,
+          path,
+          view,
+        ),
       );
+      return false;
     },
   };
   return links;

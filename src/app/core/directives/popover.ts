@@ -1,5 +1,6 @@
 import type { Directive } from 'vue';
 import { lazyModule } from '@/app/core/lazyModule';
+import { providePopoverControls } from './popoverTouch';
 
 // The sanitiser comes with the first popover: no first view needs it.
 export const popoverSanitizer = lazyModule(() => import('./sanitizeHtml'));
@@ -85,22 +86,8 @@ export function hideAllPopovers(): void {
   [...shown].forEach(hide);
 }
 
-/**
- * Touch devices: a touch on an exclamation-circle or info-circle icon shows its popover, any other
- * touch hides all of them. Returns the function that removes the handler.
- */
-export function installPopoverTouchHandler(doc: Document): () => void {
-  const onTouch = (event: Event) => {
-    const target = event.target as Element | null;
-    // A touch inside a popover leaves it open.
-    if (target?.classList?.contains('popover') || target?.classList?.contains('popover-body')) return;
-    const icon = target?.closest?.<HTMLElement>('.fa-exclamation-circle, .fa-info-circle');
-    hideAllPopovers();
-    if (icon) showPopover(icon);
-  };
-  doc.addEventListener('touchstart', onTouch, { passive: true });
-  return () => doc.removeEventListener('touchstart', onTouch);
-}
+// The page's touch handler (installed at start) reaches the popovers once this module is here.
+providePopoverControls({ show: showPopover, hideAll: hideAllPopovers });
 
 interface Listeners {
   enter: () => void;

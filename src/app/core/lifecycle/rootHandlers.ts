@@ -1,4 +1,4 @@
-import { installPopoverTouchHandler } from '@/app/core/directives/popover';
+import { installPopoverTouchHandler } from '@/app/core/directives/popoverTouch';
 
 export interface RootHandlerContext {
   win: Window;

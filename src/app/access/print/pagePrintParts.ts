@@ -1,0 +1,3 @@
+// What the page print loads on first use, as one chunk.
+export * from './printPreview';
+export * from './sourcesParagraphs';
