@@ -1,7 +1,6 @@
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@fortawesome/fontawesome-free/css/all.min.css';
 import '@/css/main.css';
-import '@/css/print.css';
 import { bootWhenReady } from '@/app/core/boot';
 
 bootWhenReady(window);

@@ -115,6 +115,19 @@ describe('printing a page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("gets the print style sheet after the first view, for the browser's own print command", async () => {
+    const { page, context, errors } = await openApp(browser, '/schmerz', { store: await admittedStore() });
+    await waitForSplashGone(page);
+    await page.locator('#print-css').waitFor({ state: 'attached' });
+    const fontSize = () => page.evaluate(() => getComputedStyle(document.body).fontSize);
+    const onScreen = await fontSize();
+    await page.emulateMedia({ media: 'print' });
+    expect(await fontSize()).toBe('13px');
+    expect(onScreen).not.toBe('13px');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('an external link', () => {

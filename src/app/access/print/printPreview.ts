@@ -1,7 +1,20 @@
 import printStyleSheet from '@/css/print.css?inline';
 
 export const FAKE_PRINT_CSS_ID = 'fake-print-css';
+export const PRINT_CSS_ID = 'print-css';
 export const PRINT_BODY_CLASS = 'print';
+
+/**
+ * Puts the print style sheet into the page, once: it comes with this module after the first view
+ * (which the splash covers), not with the page's own sheet.
+ */
+export function installPrintStyleSheet(doc: Document, cssText: string = printStyleSheet): void {
+  if (doc.getElementById(PRINT_CSS_ID)) return;
+  const sheet = doc.createElement('style');
+  sheet.id = PRINT_CSS_ID;
+  sheet.textContent = cssText;
+  doc.head.append(sheet);
+}
 
 /**
  * Shows the page as it prints: the body class "print" and a copy of the print style sheet
