@@ -164,6 +164,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       ...scriptMinifier,
       chunkSizeWarningLimit: 2000,
+      // The icon font stays a file of its own however small its subset: the page need not carry it.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
       rollupOptions: {
         output: { manualChunks: appChunks() },
       },

@@ -1,8 +1,9 @@
 // Build step: Bootstrap's and Font Awesome's compiled style sheets ship only the rules whose
 // selectors the app's sources name, and the icon font only the glyphs that remain in use, as a
-// subset inlined into the style sheet (no request of its own). The app's own CSS is left whole.
-import { readdir, readFile } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
+// subset file of its own. The app's own CSS is left whole.
+import { createHash } from 'node:crypto';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, relative, resolve, sep } from 'node:path';
 import { PurgeCSS } from 'purgecss';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
@@ -63,8 +64,12 @@ async function readSources(root: string): Promise<string[]> {
   return Promise.all(sources.map((file) => readFile(resolve(root, 'src', file), 'utf8')));
 }
 
-/** Replaces the icon font faces by one face whose source is the subset, as a data address. */
-async function inlineIconSubset(css: string, cssFile: string, root: string): Promise<string> {
+/**
+ * Replaces the icon font faces by one face whose source is the subset, written where the build
+ * picks it up as a hashed file of its own: no first view draws an icon (the splash has none), so
+ * the page does not carry the font, and a returning user has it cached.
+ */
+async function subsetIconFace(css: string, cssFile: string, root: string, cacheDir: string): Promise<string> {
   const faces = [...css.matchAll(/@font-face\s*\{[^}]*\}/g)].map((m) => m[0]);
   const solid = faces.find((face) => face.includes(ICON_FAMILY) && /font-weight:\s*900/.test(face));
   let out = css;
@@ -75,20 +80,28 @@ async function inlineIconSubset(css: string, cssFile: string, root: string): Pro
   const font = await readFile(resolve(dirname(cssFile), url));
   const points = iconCodePoints([out, ...(await readSources(root))]);
   const subset = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' });
+  const name = `icons-${createHash('sha256').update(subset).digest('hex').slice(0, 12)}.woff2`;
+  const subsetFile = resolve(cacheDir, 'icon-subset', name);
+  await mkdir(dirname(subsetFile), { recursive: true });
+  await writeFile(subsetFile, subset);
+  // Relative to the style sheet, which is where the build resolves the address from.
+  const address = relative(dirname(cssFile), subsetFile).split(sep).join('/');
   const face =
     `@font-face{font-family:"${ICON_FAMILY}";font-style:normal;font-weight:900;font-display:block;` +
-    `src:url(data:font/woff2;base64,${subset.toString('base64')}) format("woff2")}`;
+    `src:url("${address}") format("woff2")}`;
   return face + out;
 }
 
 export function trimVendorStyles(): Plugin {
   let root = process.cwd();
+  let cacheDir = resolve(root, 'node_modules/.vite');
   return {
     name: 'trim-vendor-styles',
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
+      cacheDir = config.cacheDir ?? resolve(root, 'node_modules/.vite');
     },
     async transform(code, id) {
       const file = id.split('?')[0];
@@ -107,7 +120,9 @@ export function trimVendorStyles(): Plugin {
           ]),
         },
       });
-      const css = file.includes('fontawesome') ? await inlineIconSubset(result.css, file, root) : result.css;
+      const css = file.includes('fontawesome')
+        ? await subsetIconFace(result.css, file, root, cacheDir)
+        : result.css;
       return { code: css, map: null };
     },
   };

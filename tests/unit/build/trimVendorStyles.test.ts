@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   customPropertyNames,
@@ -79,7 +79,8 @@ describe('vendor style trimming', () => {
     expect(css).not.toContain('--bs-gray-100:');
   }, 60_000);
 
-  it('keeps the icons in use and draws them from one inlined subset of the solid font', async () => {
+  it('keeps the icons in use and draws them from one subset of the solid font, a file of its own', async () => {
+    const file = 'node_modules/@fortawesome/fontawesome-free/css/all.min.css';
     const css = await trimmed('@fortawesome/fontawesome-free/css/all.min.css');
     for (const icon of ['fa-star', 'fa-chevron-down', 'fa-house', 'fa-share'])
       expect(css).toContain(`.${icon}{`);
@@ -87,8 +88,10 @@ describe('vendor style trimming', () => {
     const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
     expect(faces).toHaveLength(1);
     expect(faces[0]).toContain('font-weight:900');
-    const data = /base64,([^)]+)\)/.exec(faces[0] ?? '')?.[1] ?? '';
-    const font = Buffer.from(data, 'base64');
+    expect(css).not.toContain('data:font');
+    const address = /url\("([^"]+\.woff2)"\)/.exec(faces[0] ?? '')?.[1] ?? '';
+    // The address is the style sheet's own, as the build resolves it.
+    const font = readFileSync(resolve(root, dirname(file), address));
     expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
     // The whole solid font is about 118 KB.
     expect(font.length).toBeLessThan(20_000);
