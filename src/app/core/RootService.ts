@@ -26,7 +26,9 @@ import {
 } from '@/app/core/lifecycle/scrollIntoView';
 import { familyModule } from '@/app/core/family/lazyFamily';
 import { createRootLinks, type RootLinks } from '@/app/core/deeplinks/rootLinks';
-import { ExternalLinks } from '@/app/core/externalLinks/ExternalLinks';
+import type { ExternalLinks } from '@/app/core/externalLinks/ExternalLinks';
+import { externalLinksModule } from '@/app/core/externalLinks/lazyExternalLinks';
+import { tappedAddress } from '@/app/core/externalLinks/tappedAddress';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { disableTracking, setupTracking, trackingTargetFor } from '@/app/core/analytics/tracking';
 import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
@@ -431,24 +433,41 @@ export class RootService {
   toggleAccordionOpenCustom(event: Event | null, section: AccordionSectionRef): void {
     this.links.toggleAccordionOpenCustom(event, section);
   }
-  /** External links hold no state; one instance serves every call. */
-  private get externalLinks(): ExternalLinks {
-    const { config, baseConfig, globals, modal, state, win } = this;
-    this.externalLinksInstance ??= new ExternalLinks(config, baseConfig, globals, modal, state, win);
-    return this.externalLinksInstance;
+  /**
+   * External links hold no state; one instance serves every call. Their module is held after the
+   * first view, so a tap finds it here and a new window opens within the tap.
+   */
+  private withExternalLinks(use: (links: ExternalLinks) => void, onError?: (error: unknown) => void): void {
+    externalLinksModule.now((module) => {
+      const { config, baseConfig, globals, modal, state, win } = this;
+      this.externalLinksInstance ??= new module.ExternalLinks(config, baseConfig, globals, modal, state, win);
+      use(this.externalLinksInstance);
+    }, onError);
   }
   private externalLinksInstance: ExternalLinks | null = null;
   openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): boolean {
-    return this.externalLinks.openExternalLink(event, skipModal, isPdf);
+    event?.preventDefault();
+    // Read while the tap is being handled: the event's target is gone after it.
+    const address = tappedAddress(event, this.win.document);
+    this.withExternalLinks((links) => links.openTappedAddress(address, skipModal, isPdf));
+    return false;
   }
   openExternalLinkConfirmed(url: string, isPdf?: boolean): void {
-    this.externalLinks.openExternalLinkConfirmed(url, isPdf);
+    this.withExternalLinks((links) => links.openExternalLinkConfirmed(url, isPdf));
   }
   openInternalBrowser(url: string, readerMode = false): Promise<unknown> {
-    return this.externalLinks.openInternalBrowser(url, readerMode);
+    return new Promise<void>((done) =>
+      this.withExternalLinks(
+        (links) => void links.openInternalBrowser(url, readerMode).then(done),
+        (error) => {
+          console.log('KO: ' + JSON.stringify(error));
+          done();
+        },
+      ),
+    );
   }
   dismissSafari(): void {
-    this.externalLinks.dismissSafari();
+    this.withExternalLinks((links) => links.dismissSafari());
   }
   closeAccordionsOnPlusClick(event: Event | null, flag: string): void {
     this.links.closeAccordionsOnPlusClick(event, flag);

@@ -4,6 +4,7 @@ import { holdAllTemplates } from '@/app/core/templateRegistry';
 import { holdIdleWorkUntil, idleScheduler } from '@/app/core/idleScheduler';
 import { laterControllersModule } from '@/app/access/screens/laterControllers';
 import { mailComposersModule } from '@/app/access/mail/lazyMail';
+import { externalLinksModule } from '@/app/core/externalLinks/lazyExternalLinks';
 import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
@@ -84,9 +85,14 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
       const whenIdle = idleScheduler(win);
-      // The screens' controllers, the mail composers and the page print too, so that no later visit
-      // or tap waits for them; a failed load is tried on the next use.
-      for (const module of [laterControllersModule, mailComposersModule, pagePrintModule])
+      // The screens' controllers, the external links, the mail composers and the page print too, so
+      // that no later visit or tap waits for them; a failed load is tried on the next use.
+      for (const module of [
+        laterControllersModule,
+        externalLinksModule,
+        mailComposersModule,
+        pagePrintModule,
+      ])
         whenIdle(() => void module.load().catch(() => undefined));
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
       return holdAllTemplates(whenIdle, { first: routed });

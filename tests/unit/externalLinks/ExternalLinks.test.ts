@@ -145,3 +145,27 @@ describe('the in-app browser view', () => {
     expect(bridge.plugins.inAppBrowser.hide).toHaveBeenCalled();
   });
 });
+
+describe('a tap before the external links have loaded', () => {
+  it('reads the address during the tap and asks about it once they are here', async () => {
+    // Fresh modules: nothing has loaded the external links yet.
+    vi.resetModules();
+    const { createServices } = await import('@/app/core/compositionRoot');
+    const { createAppRouter } = await import('@/app/core/routes/createAppRouter');
+    const { externalLinksModule } = await import('@/app/core/externalLinks/lazyExternalLinks');
+    const { MemoryStorage } = await import('@/app/platform/storage');
+    const { createMemoryHistory } = await import('vue-router');
+    const router = createAppRouter({ useHash: false, history: createMemoryHistory() });
+    const services = createServices({ win: window, bridge: null, router, storage: new MemoryStorage() });
+    const ask = vi.spyOn(services.ModalService, 'openExternalLinkModal').mockImplementation(() => undefined);
+    const event = tap('https://example.org/leitlinie');
+
+    expect(services.RootService.openExternalLink(event)).toBe(false);
+    expect(event.defaultPrevented).toBe(true);
+    expect(externalLinksModule.loaded()).toBeNull();
+    // What the link holds after the tap does not count: its address was read during it.
+    (event.currentTarget as Element).setAttribute('href', 'https://example.org/anders');
+    await externalLinksModule.load();
+    expect(ask).toHaveBeenCalledWith('https://example.org/leitlinie', false);
+  });
+});

@@ -7,6 +7,7 @@ import { trackEvent } from '@/app/core/analytics/analyticsEvents';
 import { hideInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser';
 import { openInNewWindow } from '@/app/platform/webPlatform';
 import { DRUG_INFO_HOST } from './drugInfoHost';
+import { tappedAddress } from './tappedAddress';
 import { classifyLinkAddress, isPermittedAddress, openingAddress, type LinkPlatform } from './linkAddress';
 
 /** The leaving-the-app dialog; its OK button calls `openExternalLinkConfirmed` 100 ms after closing. */
@@ -39,7 +40,11 @@ export class ExternalLinks {
   /** Tap handler of an external link; always false. */
   openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): false {
     event?.preventDefault();
-    const address = tappedAddress(event, this.win.document);
+    return this.openTappedAddress(tappedAddress(event, this.win.document), skipModal, isPdf);
+  }
+
+  /** The tap handler's work once the tapped link's address is read; always false. */
+  openTappedAddress(address: string | null, skipModal?: boolean, isPdf?: boolean): false {
     if (address === null) {
       console.log('external link without address');
       return false;
@@ -106,19 +111,5 @@ export class ExternalLinks {
       drugInfoHost: DRUG_INFO_HOST,
       pageProtocol: this.win.location.protocol,
     };
-  }
-}
-
-/** The absolute address of the tapped link element, or null when it has none. */
-function tappedAddress(event: Event | null, doc: Document): string | null {
-  const start = (event?.currentTarget ?? event?.target) as Node | null | undefined;
-  const element = start instanceof Element ? start : (start?.parentElement ?? null);
-  const link = element?.closest('[href]');
-  const href = link?.getAttribute('href');
-  if (href === null || href === undefined) return null;
-  try {
-    return new URL(href, doc.baseURI).href;
-  } catch {
-    return null;
   }
 }
