@@ -1,9 +1,12 @@
 // Build step: Bootstrap's and Font Awesome's compiled style sheets ship only the rules whose
 // selectors the app's sources name, and the icon font only the glyphs that remain in use, as a
 // subset file of its own. The app's own CSS is left whole.
+// Bootstrap's rules that only UI loaded on first use draws are split off into parts, imported by
+// that UI (`bootstrap.min.css?part=dialogs`), so the page's inlined sheet does not carry them.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, relative, resolve, sep } from 'node:path';
+import postcss, { type Container, type Rule } from 'postcss';
 import { PurgeCSS } from 'purgecss';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
@@ -92,38 +95,116 @@ async function subsetIconFace(css: string, cssFile: string, root: string, cacheD
   return face + out;
 }
 
+/**
+ * Bootstrap's parts, by the classes their rules name: each part's markup is drawn only by code that
+ * loads on first use (the dialog window, the popover's placement, screens with fields) and imports
+ * the part with it.
+ */
+export const VENDOR_STYLE_PARTS = {
+  dialogs: /^(modal|btn-close)(-|$)/,
+  popovers: /^(bs-)?(popover|tooltip)(-|$)/,
+  forms: /^((col-)?form-|list-group(-|$))/,
+} as const satisfies Record<string, RegExp>;
+
+export type VendorStylePart = keyof typeof VENDOR_STYLE_PARTS;
+
+const PART_NAMES = Object.keys(VENDOR_STYLE_PARTS) as VendorStylePart[];
+
+const isPart = (name: string): name is VendorStylePart => Object.hasOwn(VENDOR_STYLE_PARTS, name);
+
+/**
+ * The classes an element must carry (or an ancestor or sibling of it) for the selector to match.
+ * Classes inside functional pseudo-classes (`:not(.show)`) or attribute values demand nothing.
+ */
+function selectorClasses(selector: string): string[] {
+  const demanding = selector.replace(/\[[^\]]*\]/g, '').replace(/:[\w-]+\((?:[^()]|\([^()]*\))*\)/g, '');
+  return [...demanding.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)].map((match) => match[1]);
+}
+
+/** The part whose classes every selector of the rule names: without them in the page it draws nothing. */
+function partOf(rule: Rule): VendorStylePart | null {
+  const named = (part: VendorStylePart, selector: string): boolean =>
+    selectorClasses(selector).some((name) => VENDOR_STYLE_PARTS[part].test(name));
+  return PART_NAMES.find((part) => rule.selectors.every((selector) => named(part, selector))) ?? null;
+}
+
+// At-rules that only wrap rules; anything else (font faces, keyframes) stays with the plain sheet.
+const GROUPING_AT_RULES = /^(media|supports|container|layer)$/;
+
+/** One part's rules in their order and inside their at-rules, or (`null`) the rules of no part. */
+export function vendorStylePart(css: string, part: VendorStylePart | null): string {
+  const keep = (container: Container): void => {
+    container.each((node) => {
+      if (node.type === 'rule') {
+        if (partOf(node) !== part) node.remove();
+      } else if (node.type === 'atrule' && node.nodes && GROUPING_AT_RULES.test(node.name)) {
+        keep(node);
+        if (node.nodes.length === 0) node.remove();
+      } else if (part) {
+        node.remove();
+      }
+    });
+  };
+  const root = postcss.parse(css);
+  keep(root);
+  return root.toString();
+}
+
+function partOfQuery(id: string): string | null {
+  const query = id.split('?')[1];
+  return query ? new URLSearchParams(query).get('part') : null;
+}
+
 export function trimVendorStyles(): Plugin {
   let root = process.cwd();
   let cacheDir = resolve(root, 'node_modules/.vite');
+  let serving = false;
+  // Each vendor sheet is trimmed once per build; its plain import and its parts share the result.
+  let trimmed = new Map<string, Promise<string>>();
+  const trim = async (code: string, file: string): Promise<string> => {
+    const [result] = await new PurgeCSS().purge({
+      content: CONTENT.map((pattern) => resolve(root, pattern)),
+      css: [{ raw: code }],
+      extractors: [{ extractor: scriptClassNames, extensions: ['ts'] }],
+      keyframes: true,
+      // Bootstrap's palette and component variables that no kept rule and no source reads.
+      variables: true,
+      safelist: {
+        variables: customPropertyNames([
+          await readFile(resolve(root, 'index.html'), 'utf8'),
+          ...(await readSources(root)),
+        ]),
+      },
+    });
+    return file.includes('fontawesome') ? subsetIconFace(result.css, file, root, cacheDir) : result.css;
+  };
   return {
     name: 'trim-vendor-styles',
-    apply: 'build',
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
       cacheDir = config.cacheDir ?? resolve(root, 'node_modules/.vite');
+      serving = config.command === 'serve';
+    },
+    buildStart() {
+      trimmed = new Map();
     },
     async transform(code, id) {
       const file = id.split('?')[0];
       if (!VENDOR_STYLES.some((pattern) => pattern.test(file))) return null;
-      const [result] = await new PurgeCSS().purge({
-        content: CONTENT.map((pattern) => resolve(root, pattern)),
-        css: [{ raw: code }],
-        extractors: [{ extractor: scriptClassNames, extensions: ['ts'] }],
-        keyframes: true,
-        // Bootstrap's palette and component variables that no kept rule and no source reads.
-        variables: true,
-        safelist: {
-          variables: customPropertyNames([
-            await readFile(resolve(root, 'index.html'), 'utf8'),
-            ...(await readSources(root)),
-          ]),
-        },
-      });
-      const css = file.includes('fontawesome')
-        ? await subsetIconFace(result.css, file, root, cacheDir)
-        : result.css;
-      return { code: css, map: null };
+      const part = partOfQuery(id);
+      if (part !== null && !isPart(part))
+        throw new Error(`${file}: no style part "${part}" (${PART_NAMES.join(', ')})`);
+      // The dev server serves the whole sheet with the plain import; a part again would come after
+      // the app's own rules and override them.
+      if (serving) return part === null ? null : { code: '', map: null };
+      if (!trimmed.has(file)) trimmed.set(file, trim(code, file));
+      const css = await (trimmed.get(file) as Promise<string>);
+      if (!file.includes('bootstrap')) {
+        if (part !== null) throw new Error(`${file} has no style parts`);
+        return { code: css, map: null };
+      }
+      return { code: vendorStylePart(css, part), map: null };
     },
   };
 }

@@ -1,26 +1,48 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { PurgeCSS } from 'purgecss';
+import { describe, expect, it, vi } from 'vitest';
 import {
   customPropertyNames,
   iconCodePoints,
   scriptClassNames,
   trimVendorStyles,
+  vendorStylePart,
+  VENDOR_STYLE_PARTS,
+  type VendorStylePart,
 } from '../../../scripts/build/trimVendorStyles';
 
 const root = resolve(__dirname, '../../..');
+const BOOTSTRAP = 'bootstrap/dist/css/bootstrap.min.css';
+const PARTS = Object.keys(VENDOR_STYLE_PARTS) as VendorStylePart[];
 
-async function trimmed(file: string): Promise<string> {
-  const plugin = trimVendorStyles() as unknown as {
-    configResolved(config: { root: string }): void;
-    transform(code: string, id: string): Promise<{ code: string } | null>;
-  };
-  plugin.configResolved({ root });
+type TransformPlugin = {
+  configResolved(config: { root: string; command: 'build' | 'serve' }): void;
+  transform(code: string, id: string): Promise<{ code: string } | null>;
+};
+
+function plugin(command: 'build' | 'serve' = 'build'): TransformPlugin {
+  const made = trimVendorStyles() as unknown as TransformPlugin;
+  made.configResolved({ root, command });
+  return made;
+}
+
+/** The sheet as an import of it yields it; `query` as in `bootstrap.min.css?part=forms`. */
+async function trimmed(file: string, query = '', by = plugin()): Promise<string> {
   const id = resolve(root, 'node_modules', file);
-  const result = await plugin.transform(readFileSync(id, 'utf8'), id);
+  const result = await by.transform(readFileSync(id, 'utf8'), id + query);
   if (!result) throw new Error('not trimmed');
   return result.code;
+}
+
+/** The plain import and every part, from one plugin (one build). */
+async function bootstrapSheets(by = plugin()): Promise<Record<VendorStylePart | 'plain', string>> {
+  const sheets = await Promise.all([
+    trimmed(BOOTSTRAP, '', by),
+    ...PARTS.map((part) => trimmed(BOOTSTRAP, `?part=${part}`, by)),
+  ]);
+  return Object.fromEntries([['plain', sheets[0]], ...PARTS.map((part, i) => [part, sheets[i + 1]])]);
 }
 
 describe('vendor style trimming', () => {
@@ -59,7 +81,7 @@ describe('vendor style trimming', () => {
   });
 
   it('keeps the Bootstrap rules the app names, and drops the rest', async () => {
-    const css = await trimmed('bootstrap/dist/css/bootstrap.min.css');
+    const css = Object.values(await bootstrapSheets()).join('');
     for (const rule of [
       '.modal-backdrop',
       '.card-body',
@@ -78,6 +100,115 @@ describe('vendor style trimming', () => {
     expect(css).not.toContain('--bs-indigo:');
     expect(css).not.toContain('--bs-gray-100:');
   }, 60_000);
+
+  it('leaves the rules of UI loaded on first use to its parts, each part trimmed from the one result', async () => {
+    const purge = vi.spyOn(PurgeCSS.prototype, 'purge');
+    const sheets = await bootstrapSheets();
+    expect(purge).toHaveBeenCalledTimes(1);
+    const holders: [string, VendorStylePart][] = [
+      ['.modal-dialog{', 'dialogs'],
+      ['.modal-backdrop{', 'dialogs'],
+      ['.btn-close{', 'dialogs'],
+      ['.popover{', 'popovers'],
+      ['.bs-popover-top>.popover-arrow', 'popovers'],
+      ['.form-control{', 'forms'],
+      ['.form-check-input:checked{', 'forms'],
+      ['.list-group-item{', 'forms'],
+    ];
+    for (const [rule, part] of holders) {
+      expect(sheets[part]).toContain(rule);
+      expect(sheets.plain).not.toContain(rule);
+    }
+    // Rules of no part stay, and so do the custom properties that the parts read.
+    for (const rule of ['.btn{', '.card-body{', ':root{--bs-']) expect(sheets.plain).toContain(rule);
+    for (const part of PARTS) expect(sheets[part]).not.toMatch(/--bs-body-bg:|\.btn\{|@keyframes/);
+  }, 60_000);
+
+  it.each([
+    [
+      'a part rule moves, in its at-rule',
+      '@media (min-width:576px){.modal-dialog{margin:0}.btn{margin:0}}',
+      {
+        plain: '@media (min-width:576px){.btn{margin:0}}',
+        dialogs: '@media (min-width:576px){.modal-dialog{margin:0}}',
+      },
+    ],
+    [
+      'a rule of part and plain selectors stays',
+      '.btn:focus,.form-control:focus{outline:0}',
+      {
+        plain: '.btn:focus,.form-control:focus{outline:0}',
+        forms: '',
+      },
+    ],
+    [
+      'a part class anywhere in the selector counts',
+      '.card>.list-group{border:0}textarea.form-control{min-height:2em}',
+      {
+        plain: '',
+        forms: '.card>.list-group{border:0}textarea.form-control{min-height:2em}',
+      },
+    ],
+    [
+      'a negated class demands nothing',
+      'body:not(.modal-open) a{color:red}',
+      {
+        plain: 'body:not(.modal-open) a{color:red}',
+        dialogs: '',
+      },
+    ],
+    [
+      'the parts keep their order; keyframes and font faces stay',
+      '.popover{top:0}@keyframes x{0%{top:0}}.tooltip{top:0}',
+      {
+        plain: '@keyframes x{0%{top:0}}',
+        popovers: '.popover{top:0}.tooltip{top:0}',
+      },
+    ],
+    [
+      'a class that only begins like a part is none',
+      '.modality{top:0}.form{top:0}',
+      {
+        plain: '.modality{top:0}.form{top:0}',
+        dialogs: '',
+        forms: '',
+      },
+    ],
+  ])(
+    'splits the trimmed sheet: %s',
+    (_case, css, parts: Partial<Record<VendorStylePart | 'plain', string>>) => {
+      for (const [part, expected] of Object.entries(parts))
+        expect(vendorStylePart(css, part === 'plain' ? null : (part as VendorStylePart))).toBe(expected);
+    },
+  );
+
+  it('brings the forms part with every component that writes a field or list class', () => {
+    const src = resolve(root, 'src');
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.vue'),
+    );
+    const writers = files.filter((file) =>
+      [...readFileSync(resolve(src, file), 'utf8').matchAll(/class="([^"]*)"/g)].some((attr) =>
+        (attr[1].match(/[\w-]+/g) ?? []).some((name) => VENDOR_STYLE_PARTS.forms.test(name)),
+      ),
+    );
+    expect(writers).toContain('templates/appbase/views/notes.vue');
+    for (const file of writers)
+      expect(readFileSync(resolve(src, file), 'utf8'), file).toContain("import '@/app/frame/formStyles';");
+  });
+
+  it('leaves the dev server the whole sheet in the plain import and nothing in the parts', async () => {
+    const served = plugin('serve');
+    const id = resolve(root, 'node_modules', BOOTSTRAP);
+    await expect(served.transform('.modal{}', id)).resolves.toBeNull();
+    await expect(served.transform('.modal{}', `${id}?part=dialogs`)).resolves.toEqual({
+      code: '',
+      map: null,
+    });
+    await expect(plugin().transform('.modal{}', `${id}?part=modals`)).rejects.toThrow(
+      /no style part "modals"/,
+    );
+  });
 
   it('keeps the icons in use and draws them from one subset of the solid font, a file of its own', async () => {
     const file = 'node_modules/@fortawesome/fontawesome-free/css/all.min.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { popoverSanitizer } from '@/app/core/directives/popover';
+import { popoverParts } from '@/app/core/directives/popover';
 import { h, nextTick, type Component } from 'vue';
 import {
   CategoryLink,
@@ -45,8 +45,8 @@ function mountOne(component: Component, props: Record<string, unknown>, label = 
   return mountWith({ render: () => h(component, props, () => label) }, harness);
 }
 
-// The popover's sanitiser loads with the first popover; here it is ready.
-beforeAll(() => popoverSanitizer.load());
+// The popover's sanitiser, placement and style rules load with the first popover; here they are ready.
+beforeAll(() => popoverParts.load());
 
 describe('sources link', () => {
   it('writes its ids as a literal list and passes them to openSources', async () => {

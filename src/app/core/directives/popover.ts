@@ -2,8 +2,9 @@ import type { Directive } from 'vue';
 import { lazyModule } from '@/app/core/lazyModule';
 import { providePopoverControls } from './popoverTouch';
 
-// The sanitiser comes with the first popover: no first view needs it.
-export const popoverSanitizer = lazyModule(() => import('./sanitizeHtml'));
+// What a shown popover needs (`popoverParts.ts`), loaded with the first one.
+export const popoverParts = lazyModule(() => import('./popoverParts'));
+type PopoverParts = Awaited<ReturnType<typeof popoverParts.load>>;
 
 /**
  * Popovers of the off-label markers: the element's `data-content` as (sanitised) HTML, attached
@@ -24,8 +25,8 @@ function isTouchDevice(doc: Document): boolean {
   return g ? g.isTouchDevice() : 'ontouchstart' in doc.documentElement;
 }
 
-function build(handle: PopoverHandle): HTMLElement {
-  const doc = handle.anchor.ownerDocument;
+/** The tip, not yet in the page: its text and place come with the popover's parts. */
+function build(doc: Document): HTMLElement {
   const tip = doc.createElement('div');
   tip.className = 'popover bs-popover-top';
   tip.setAttribute('role', 'tooltip');
@@ -38,20 +39,21 @@ function build(handle: PopoverHandle): HTMLElement {
   arrowEl.className = 'popover-arrow';
   const body = doc.createElement('div');
   body.className = 'popover-body';
-  popoverSanitizer.now(({ sanitizeHtml }) => {
-    body.innerHTML = sanitizeHtml(handle.anchor.dataset.content ?? '', doc.defaultView ?? window);
-  });
   tip.append(arrowEl, body);
+  return tip;
+}
+
+function place(anchor: HTMLElement, tip: HTMLElement, parts: PopoverParts): void {
+  const { arrow, computePosition, flip, offset, shift, sanitizeHtml } = parts;
+  const doc = anchor.ownerDocument;
+  const [arrowEl, body] = [...tip.children] as HTMLElement[];
+  body.innerHTML = sanitizeHtml(anchor.dataset.content ?? '', doc.defaultView ?? window);
   doc.body.append(tip);
-  // The placement library comes with the first popover: no first view needs it.
-  void Promise.all([import('@floating-ui/dom'), popoverSanitizer.load()])
-    .then(([{ arrow, computePosition, flip, offset, shift }]) =>
-      computePosition(handle.anchor, tip, {
-        placement: 'top',
-        strategy: 'absolute',
-        middleware: [offset(8), flip(), shift({ padding: 5 }), arrow({ element: arrowEl })],
-      }),
-    )
+  void computePosition(anchor, tip, {
+    placement: 'top',
+    strategy: 'absolute',
+    middleware: [offset(8), flip(), shift({ padding: 5 }), arrow({ element: arrowEl })],
+  })
     .then(({ x, y, placement, middlewareData }) => {
       tip.style.left = `${x}px`;
       tip.style.top = `${y}px`;
@@ -61,14 +63,22 @@ function build(handle: PopoverHandle): HTMLElement {
       tip.style.visibility = '';
     })
     .catch((error: unknown) => console.log('popover not placed', error));
-  return tip;
 }
 
 export function showPopover(anchor: HTMLElement): void {
   const handle = handles.get(anchor);
   if (!handle || handle.tip) return;
-  handle.tip = build(handle);
+  const tip = build(anchor.ownerDocument);
+  handle.tip = tip;
   shown.add(handle);
+  // Into the page only with its style rules: styled later, it would change its size under the
+  // placement, and with reduced motion (every transition 0.01 ms) each change would be a transition.
+  popoverParts.now(
+    (parts) => {
+      if (handle.tip === tip) place(anchor, tip, parts);
+    },
+    (error) => console.log('popover not placed', error),
+  );
 }
 
 export function hidePopover(anchor: HTMLElement): void {
