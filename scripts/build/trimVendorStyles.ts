@@ -72,7 +72,12 @@ async function readSources(root: string): Promise<string[]> {
  * picks it up as a hashed file of its own: no first view draws an icon (the splash has none), so
  * the page does not carry the font, and a returning user has it cached.
  */
-async function subsetIconFace(css: string, cssFile: string, root: string, cacheDir: string): Promise<string> {
+async function subsetIconFace(
+  css: string,
+  cssFile: string,
+  sources: string[],
+  cacheDir: string,
+): Promise<string> {
   const faces = [...css.matchAll(/@font-face\s*\{[^}]*\}/g)].map((m) => m[0]);
   const solid = faces.find((face) => face.includes(ICON_FAMILY) && /font-weight:\s*900/.test(face));
   let out = css;
@@ -81,7 +86,7 @@ async function subsetIconFace(css: string, cssFile: string, root: string, cacheD
   const url = /url\(["']?([^"')]+\.woff2)["']?\)/.exec(solid)?.[1];
   if (!url) return out;
   const font = await readFile(resolve(dirname(cssFile), url));
-  const points = iconCodePoints([out, ...(await readSources(root))]);
+  const points = iconCodePoints([out, ...sources]);
   const subset = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' });
   const name = `icons-${createHash('sha256').update(subset).digest('hex').slice(0, 12)}.woff2`;
   const subsetFile = resolve(cacheDir, 'icon-subset', name);
@@ -161,7 +166,14 @@ export function trimVendorStyles(): Plugin {
   let serving = false;
   // Each vendor sheet is trimmed once per build; its plain import and its parts share the result.
   let trimmed = new Map<string, Promise<string>>();
+  // The page and the sources, read once per build for every vendor sheet.
+  let sources: Promise<string[]> | null = null;
+  const readAll = (): Promise<string[]> =>
+    (sources ??= Promise.all([readFile(resolve(root, 'index.html'), 'utf8'), readSources(root)]).then(
+      ([page, files]) => [page, ...files],
+    ));
   const trim = async (code: string, file: string): Promise<string> => {
+    const texts = await readAll();
     const [result] = await new PurgeCSS().purge({
       content: CONTENT.map((pattern) => resolve(root, pattern)),
       css: [{ raw: code }],
@@ -170,13 +182,10 @@ export function trimVendorStyles(): Plugin {
       // Bootstrap's palette and component variables that no kept rule and no source reads.
       variables: true,
       safelist: {
-        variables: customPropertyNames([
-          await readFile(resolve(root, 'index.html'), 'utf8'),
-          ...(await readSources(root)),
-        ]),
+        variables: customPropertyNames(texts),
       },
     });
-    return file.includes('fontawesome') ? subsetIconFace(result.css, file, root, cacheDir) : result.css;
+    return file.includes('fontawesome') ? subsetIconFace(result.css, file, texts, cacheDir) : result.css;
   };
   return {
     name: 'trim-vendor-styles',
@@ -188,6 +197,7 @@ export function trimVendorStyles(): Plugin {
     },
     buildStart() {
       trimmed = new Map();
+      sources = null;
     },
     async transform(code, id) {
       const file = id.split('?')[0];

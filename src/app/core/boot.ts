@@ -50,10 +50,7 @@ export function bootWhenReady(win: Window): void {
   ensureConsole(win);
   installAnimationTeardown(win);
   // The phone edition keeps the path in the hash part.
-  loadStartTemplate(
-    win.location,
-    import.meta.env.VITE_NATIVE_SHELL === 'capacitor' || getBridge(win) !== null,
-  );
+  loadStartTemplate(win, import.meta.env.VITE_NATIVE_SHELL === 'capacitor' || getBridge(win) !== null);
   // The store key is derived by the browser while the page and the bridge get ready, so the
   // synchronous start-up finds it and never derives it on the main thread.
   const storeKey: Promise<PreparedStoreKey | null> = Config.encryptDB

@@ -16,7 +16,7 @@ describe('loading the template of the page being opened', () => {
     ['a screen', { pathname: '/more_imprint', hash: '' }, false, 'appbase/views/more/more_imprint'],
   ])('starts the load for %s', async (_, location, inHash, template) => {
     expect(heldTemplate(template)).toBeNull();
-    loadStartTemplate(location, inHash);
+    loadStartTemplate({ location }, inHash);
     await flushPromises();
     // The first load in a test run compiles the template and the grammar.
     await expect.poll(() => heldTemplate(template), { timeout: 15_000 }).not.toBeNull();
@@ -27,7 +27,7 @@ describe('loading the template of the page being opened', () => {
     ['the path part on a phone', { pathname: '/fatigue', hash: '' }, true],
     ['the hash part on the web', { pathname: '/', hash: '#/fatigue' }, false],
   ])('loads nothing for %s', async (_, location, inHash) => {
-    loadStartTemplate(location, inHash);
+    loadStartTemplate({ location }, inHash);
     await flushPromises();
     expect(heldTemplate('views/fatigue/fatigue')).toBeNull();
   });

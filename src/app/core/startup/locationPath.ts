@@ -1,5 +1,8 @@
 /** The app's current location path: the hash path in the phone web view, the address path on the web. */
-export function currentLocationPath(win: Window, useHash: boolean): string {
+export function currentLocationPath(
+  win: { location: Pick<Location, 'pathname' | 'hash'> },
+  useHash: boolean,
+): string {
   if (useHash) {
     const hash = win.location.hash.replace(/^#/, '');
     const path = hash.split('?')[0] ?? '';
