@@ -11,6 +11,8 @@ export interface AppPageOptions {
   /** Store entries written before the app loads (plain text values). */
   store?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** The system's reduced-motion setting; without it, none. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** Another web server than the test file's own (e.g. the English edition). */
   origin?: string;
   /** Scripts run before the app loads, after the bridge double and the store. */
@@ -50,7 +52,10 @@ export async function openApp(
   path: string,
   options: AppPageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; logs: string[] }> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 1200, height: 900 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1200, height: 900 },
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   // Every console line, of any level (checks that no secret is written).

@@ -214,26 +214,36 @@ describe('header and footer on the web', () => {
 });
 
 describe('the header title on a narrow window', () => {
-  it('keeps a short title in the button row and gives a long one the whole row', async () => {
-    const { page, context, errors } = await openApp(browser, '/haema_anaemie', {
-      store: signedIn(),
-      viewport: { width: 360, height: 740 },
-    });
-    await waitForSplashGone(page);
-    const titleFull = () =>
-      page.evaluate(() => document.getElementById('header')!.classList.contains('title-full'));
-    await expect.poll(() => page.locator('#header .view-title').innerText()).toBe('Anämie');
-    await page.waitForTimeout(400);
-    expect(await titleFull()).toBe(false);
+  // With reduced motion every property has a transition of its own, however short: a measure taken
+  // right after a style change must not read the value the transition starts from.
+  it.each(['no-preference', 'reduce'] as const)(
+    'keeps a short title in the button row, gives a long one the whole row, and takes it back (motion: %s)',
+    async (reducedMotion) => {
+      const { page, context, errors } = await openApp(browser, '/haema_anaemie', {
+        store: signedIn(),
+        viewport: { width: 360, height: 740 },
+        reducedMotion,
+      });
+      await waitForSplashGone(page);
+      const titleFull = () =>
+        page.evaluate(() => document.getElementById('header')!.classList.contains('title-full'));
+      await expect.poll(() => page.locator('#header .view-title').innerText()).toBe('Anämie');
+      await page.waitForTimeout(400);
+      expect(await titleFull()).toBe(false);
 
-    await reopen(page, '/supportiva_antineo');
-    await expect
-      .poll(() => page.locator('#header .view-title').innerText())
-      .toBe('Antineoplastische Substanzen');
-    await expect.poll(titleFull, { timeout: 8000 }).toBe(true);
-    expect(realErrors(errors)).toEqual([]);
-    await context.close();
-  });
+      await reopen(page, '/supportiva_antineo');
+      await expect
+        .poll(() => page.locator('#header .view-title').innerText())
+        .toBe('Antineoplastische Substanzen');
+      await expect.poll(titleFull, { timeout: 8000 }).toBe(true);
+
+      await reopen(page, '/haema_anaemie');
+      await expect.poll(() => page.locator('#header .view-title').innerText()).toBe('Anämie');
+      await expect.poll(titleFull, { timeout: 8000 }).toBe(false);
+      expect(realErrors(errors)).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('header and footer on a phone', () => {

@@ -111,8 +111,16 @@ describe('the header title on narrow windows', () => {
     header.getBoundingClientRect = () => rect(widthPx);
     link.getBoundingClientRect = () => rect(60);
     link.getClientRects = () => [rect(60)] as unknown as DOMRectList;
-    // Stretched by the row unless it is measured at its text's own width.
-    title.getBoundingClientRect = () => rect(title.style.width === 'max-content' ? textPx : widthPx);
+    // In the button row the title is as wide as its text, at most the room beside the link; with
+    // the whole row it is stretched over it unless measured at its text's own width.
+    title.getBoundingClientRect = () =>
+      rect(
+        title.style.width === 'max-content'
+          ? textPx
+          : header.classList.contains('title-full')
+            ? widthPx
+            : Math.min(textPx, widthPx - 60),
+      );
     return { header, title };
   }
   const layoutOf = (header: HTMLElement, title: HTMLElement) => ({
@@ -127,6 +135,7 @@ describe('the header title on narrow windows', () => {
   it.each([
     ['a short title at 575 px gives up the whole row', 575, 100, true, false],
     ['a long title at 575 px takes the whole row', 575, 560, false, true],
+    ['a long title keeps the whole row it has', 575, 560, true, true],
     ['a short title at 360 px keeps the row', 360, 120, false, false],
     ['at 576 px the class is left as it was', 576, 100, true, true],
     ['at 576 px a long title changes nothing', 576, 560, false, false],

@@ -23,16 +23,27 @@ export function updateHomeMargin({ win, viewInclude }: LayoutElements): void {
 }
 
 /**
- * The title's width as its text needs it on one line: the flex item itself is stretched over the
- * free room of the row, so its box says nothing about the text.
+ * The title's width as its text needs it on one line. In the button row the title's box is that
+ * width (at most the room left); only a title given the whole row (`title-full`) is wider, and is
+ * then measured without its row layout, which costs the page another layout.
  */
+function titleWidth(header: HTMLElement, el: HTMLElement): number {
+  return header.classList.contains('title-full') ? textWidth(el) : outerWidth(el);
+}
+
 function textWidth(el: HTMLElement): number {
-  const { flex, width } = el.style;
+  const { flex, width, transitionProperty } = el.style;
+  // With reduced motion every property has a transition, however short; the measure would read
+  // the width it starts from.
+  el.style.transitionProperty = 'none';
   el.style.flex = 'none';
   el.style.width = 'max-content';
   const measured = outerWidth(el);
   el.style.flex = flex;
   el.style.width = width;
+  // The restored style is computed before transitions may run again, so nothing animates back.
+  void el.ownerDocument.defaultView?.getComputedStyle(el).flexGrow;
+  el.style.transitionProperty = transitionProperty;
   return measured;
 }
 
@@ -46,8 +57,8 @@ export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobil
   header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
     if (isVisible(link)) room += outerWidth(link) + 4;
   });
-  const titleWidth = viewTitle ? textWidth(viewTitle) : 0;
-  if (titleWidth < width - room) header.classList.remove('title-full');
+  const title = viewTitle ? titleWidth(header, viewTitle) : 0;
+  if (title < width - room) header.classList.remove('title-full');
   else if (!isMobileDesign) header.classList.add('title-full');
 }
 
