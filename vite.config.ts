@@ -10,6 +10,7 @@ import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
+import { vueTemplateOptions } from './scripts/build/staticSourcesLinks';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
@@ -146,7 +147,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: '/',
     plugins: [
-      vue(),
+      vue({ template: vueTemplateOptions }),
       prerenderSplash(),
       contentSecurityPolicy(apiBase),
       inlineEntryStyles(),

@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { vueTemplateOptions } from './scripts/build/staticSourcesLinks';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue({ template: vueTemplateOptions })],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -60,7 +60,8 @@ export { default as ContentBlock } from './ContentBlock.vue';
 /**
  * Sources link (asterisk). Props: `ids` (source ids), `captionSources` (list) or
  * `captionFolder` + `captionIndex` (the image entry's caption sources), `relative`.
- * A tap calls `openSources(event, ids, captionIds)`.
+ * A tap calls `openSources(event, ids, captionIds)`, through the document's one listener for
+ * sources links (`sourcesClicks.ts`). With literal ids only, the build writes it as the plain button.
  */
 export { default as SourcesLink } from './SourcesLink.vue';
 

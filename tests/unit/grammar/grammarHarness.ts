@@ -5,6 +5,10 @@ import { createViewState, type ViewState } from '@/app/core/viewState';
 import type { Services } from '@/app/core/compositionRoot';
 import { servicesKey } from '@/app/frame/services';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
+import { installSourcesClicks } from '@/grammar/sourcesClicks';
+
+// The document's listener for sources links, as the start-up installs it; one per harness.
+let removeSourcesClicks = () => {};
 
 /** The services the grammar reaches, as doubles; the header tap only flips the section. */
 export function grammarServices(images: Record<string, unknown> = {}) {
@@ -28,6 +32,8 @@ export function grammarServices(images: Record<string, unknown> = {}) {
     }),
   };
   const services = { state, RootService, DB, ImageService: { images } };
+  removeSourcesClicks();
+  removeSourcesClicks = installSourcesClicks(document, state);
   return { services, state, RootService, DB, stored };
 }
 

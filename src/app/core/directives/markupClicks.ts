@@ -1,4 +1,5 @@
 import type { PublishedFunctions } from '@/app/core/viewState';
+import { captionIdsOf, readIds } from '@/grammar/sourceIdAttributes';
 
 /** What a tap inside compiled markup may reach. */
 export type MarkupActions = Partial<
@@ -23,28 +24,6 @@ export const MARKUP_LINK_SELECTOR = [
   'a[data-category]',
   '[data-open-view]',
 ].join(', ');
-
-function readIds(text: string | null): number[] | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((id) => Number.isInteger(id))
-      ? (value as number[])
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function captionIdsOf(el: Element, images: Record<string, unknown> | undefined): number[] | undefined {
-  const direct = readIds(el.getAttribute('data-caption-source-ids'));
-  if (direct) return direct;
-  const folder = el.getAttribute('data-caption-folder');
-  const index = Number(el.getAttribute('data-caption-index'));
-  if (folder === null || !Number.isInteger(index)) return undefined;
-  const gallery = images?.[folder] as readonly { captionSources?: number[] }[] | undefined;
-  return gallery?.[index]?.captionSources;
-}
 
 /** Handles a tap inside compiled markup by the element it landed on; nothing is evaluated. */
 export function handleMarkupClick(event: Event, host: Element, actions: MarkupActions): void {

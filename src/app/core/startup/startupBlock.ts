@@ -9,6 +9,7 @@ import { createIndications } from './indications';
 import { applyDeviceFacts } from './deviceFacts';
 import { splashTime } from './splashTime';
 import { currentLocationPath } from './locationPath';
+import { installSourcesClicks } from '@/grammar/sourcesClicks';
 
 export interface StartupContext {
   win: Window;
@@ -164,6 +165,8 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
 
   // 20. The remaining published functions, in table order.
   Object.assign(state, publishedFunctions(s, indications.openIndicationNav));
+  // Sources links call `openSources` through the document's one listener for them.
+  installSourcesClicks(doc, state);
 
   // 21.
   indications.initIndications();
