@@ -10,7 +10,7 @@ import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
-import { vueTemplateOptions } from './scripts/build/staticSourcesLinks';
+import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { vueTemplateOptions } from './scripts/build/staticSourcesLinks';
+import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
 
 export default defineConfig({
   plugins: [vue({ template: vueTemplateOptions })],

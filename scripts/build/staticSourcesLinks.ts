@@ -2,16 +2,9 @@
 // becomes the plain button the component would draw. Pages hold a hundred or more of these links;
 // as part of the page's static markup they cost no component to set up or to tear down when the
 // page is left. The document's one listener for sources links takes their taps.
-import type { AttributeNode, ElementNode, NodeTransform } from '@vue/compiler-core';
+import type { ElementNode, NodeTransform } from '@vue/compiler-core';
 import { SOURCES_LINK_CLASS, sourcesLinkLabel } from '../../src/grammar/sourcesLinkForm';
-
-// Node and element kinds of the template compiler (its enums are not exported as values).
-const ELEMENT_NODE = 1;
-const TEXT_NODE = 2;
-const SIMPLE_EXPRESSION = 4;
-const ATTRIBUTE_NODE = 6;
-const DIRECTIVE_NODE = 7;
-const PLAIN_ELEMENT = 0;
+import { ATTRIBUTE_NODE, ELEMENT_NODE, PLAIN_ELEMENT, attribute, literalBinding } from './templateNodes';
 
 const LITERAL_IDS = /^\[\s*(\d+(\s*,\s*\d+)*)?\s*\]$/;
 
@@ -21,31 +14,15 @@ export function literalSourcesLink(el: ElementNode): { ids: number[]; relative: 
   let ids: number[] | null = null;
   let relative = false;
   for (const prop of el.props) {
-    if (prop.type === ATTRIBUTE_NODE && prop.name === 'relative' && !prop.value) relative = true;
-    else if (
-      prop.type === DIRECTIVE_NODE &&
-      prop.name === 'bind' &&
-      prop.arg?.type === SIMPLE_EXPRESSION &&
-      prop.arg.isStatic &&
-      prop.arg.content === 'ids' &&
-      prop.exp?.type === SIMPLE_EXPRESSION &&
-      LITERAL_IDS.test(prop.exp.content) &&
-      prop.modifiers.length === 0
-    )
-      ids = JSON.parse(prop.exp.content) as number[];
-    else return null;
+    if (prop.type === ATTRIBUTE_NODE && prop.name === 'relative' && !prop.value) {
+      relative = true;
+      continue;
+    }
+    const literal = literalBinding(prop, 'ids', LITERAL_IDS);
+    if (literal === null) return null;
+    ids = JSON.parse(literal) as number[];
   }
   return ids ? { ids, relative } : null;
-}
-
-function attribute(el: ElementNode, name: string, value: string): AttributeNode {
-  return {
-    type: ATTRIBUTE_NODE,
-    name,
-    nameLoc: el.loc,
-    value: { type: TEXT_NODE, content: value, loc: el.loc },
-    loc: el.loc,
-  } as AttributeNode;
 }
 
 export const staticSourcesLinks: NodeTransform = (node) => {
@@ -62,6 +39,3 @@ export const staticSourcesLinks: NodeTransform = (node) => {
     attribute(el, 'data-source-ids', JSON.stringify(link.ids)),
   ];
 };
-
-/** The template options of the app's Vue plugin (the builds, the unit tests, the grammar fixture). */
-export const vueTemplateOptions = { compilerOptions: { nodeTransforms: [staticSourcesLinks] } };

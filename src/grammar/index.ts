@@ -69,6 +69,8 @@ export { default as SourcesLink } from './SourcesLink.vue';
  * Deep link. Props: `view` (target view name), `chain` (up to four levels, outermost first),
  * `scrollLevel` (1-4), `form` "span" | "anchor" | "plain", `icon` "inside" | "before" | "none".
  * A tap calls `openInternalLink(event, level1..level4, scrollLevel)`. Default slot: the label.
+ * Where the props are literal and the template settles what stands before it, the build writes it
+ * as plain markup (`scripts/build/staticDeepLinks.ts`).
  */
 export { default as DeepLink } from './DeepLink.vue';
 

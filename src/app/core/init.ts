@@ -9,6 +9,7 @@ import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
+import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
 import { splashCtrlFor } from '@/app/access/screens/splashCtrlInstance';
 import { SPLASH_TAPPED } from '@/app/frame/splashTap';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
@@ -47,6 +48,8 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   const app = createApp(App);
   app.config.errorHandler = clientErrorReport(win).onVueError;
   app.provide(servicesKey, services);
+  // The deep links that the build writes as plain markup reach their tap by this name.
+  app.config.globalProperties[DEEP_LINK_TAP] = deepLinkTap(services.state);
   app.use(router);
   // The router read the address before the start-up removed the start parameters from it, and
   // would write them back on its first navigation and on every later one from this entry; so its

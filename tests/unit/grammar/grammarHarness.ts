@@ -6,6 +6,7 @@ import type { Services } from '@/app/core/compositionRoot';
 import { servicesKey } from '@/app/frame/services';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { installSourcesClicks } from '@/grammar/sourcesClicks';
+import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
 
 // The document's listener for sources links, as the start-up installs it; one per harness.
 let removeSourcesClicks = () => {};
@@ -50,6 +51,7 @@ export function mountWith<T extends Component>(
     global: {
       ...options.global,
       provide: { [servicesKey as symbol]: harness.services as unknown as Services },
+      config: { globalProperties: { [DEEP_LINK_TAP]: deepLinkTap(harness.state) } },
     },
-  } as ComponentMountingOptions<T>);
+  } as unknown as ComponentMountingOptions<T>);
 }
