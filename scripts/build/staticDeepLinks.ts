@@ -93,19 +93,8 @@ export function separationBefore(
   if (!before) return { spaced: false, afterLink: false };
   if (before.type === TEXT_NODE || before.type === INTERPOLATION || before.type === COMPOUND_EXPRESSION)
     return { spaced: false, afterLink: false };
+  // An element drawn on a condition or in a loop stands here as the compiler's node for it by now.
   if (before.type !== ELEMENT_NODE || before.tagType !== PLAIN_ELEMENT) return null;
-  if (
-    before.props.some(
-      (p) =>
-        p.type === DIRECTIVE_NODE &&
-        (p.name === 'if' ||
-          p.name === 'else-if' ||
-          p.name === 'else' ||
-          p.name === 'for' ||
-          p.name === 'show'),
-    )
-  )
-    return null;
   if (before.tag === 'br') return { spaced: false, afterLink: false };
   const classes = classOf(before);
   // A bound class or address may make it a link; the template does not say.

@@ -11,7 +11,7 @@ export interface AppPageOptions {
   /** Store entries written before the app loads (plain text values). */
   store?: Record<string, string>;
   viewport?: { width: number; height: number };
-  /** The system's reduced-motion setting; without it, none. */
+  /** The system's reduced-motion setting; without it, the browser's own (none). */
   reducedMotion?: 'reduce' | 'no-preference';
   /** Another web server than the test file's own (e.g. the English edition). */
   origin?: string;
@@ -54,7 +54,7 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; logs: string[] }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1200, height: 900 },
-    reducedMotion: options.reducedMotion ?? 'no-preference',
+    reducedMotion: options.reducedMotion,
   });
   const page = await context.newPage();
   const errors: string[] = [];
