@@ -74,6 +74,9 @@ describe('home and splash', () => {
     expect(await names.locator('em').count()).toBe(1);
     expect(await names.locator('img').count()).toBe(0);
     expect(await page.locator('#splashscreen .disclaimer-logos.partner').count()).toBe(4);
+    // While it shows, the splash is sized to the document; once gone, a resize leaves it alone.
+    const splashHeight = () => page.evaluate(() => document.getElementById('splashscreen')!.style.height);
+    await expect.poll(splashHeight).toMatch(/^\d+(\.\d+)?px$/);
 
     await page.locator('#splashscreen').click();
     await page.waitForFunction(
@@ -83,6 +86,10 @@ describe('home and splash', () => {
         timeout: 3000,
       },
     );
+    await page.evaluate(() => (document.getElementById('splashscreen')!.style.height = ''));
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await page.waitForTimeout(600);
+    expect(await splashHeight()).toBe('');
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     await context.close();
   });

@@ -43,6 +43,7 @@ import {
 } from '@/app/core/lifecycle/navigationTree';
 import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
 import {
+  isRendered,
   updateHeaderTitle,
   updateHomeMargin,
   updatePanels,
@@ -341,6 +342,11 @@ export class RootService {
       this.viewTitleEl = this.headerEl?.querySelector<HTMLElement>('.view-title') ?? null;
     }
     setTimeout(() => {
+      // Read before the header's and panels' styles change, so one style pass serves every read.
+      const splash = doc.getElementById('splashscreen');
+      const splashShown = splash !== null && isRendered(splash);
+      const lightbox = doc.querySelector<HTMLElement>('.modal-lightbox');
+      const lightboxShown = lightbox !== null && isRendered(lightbox);
       if (this.headerEl) {
         this.updateHeader();
         this.updatePanels();
@@ -349,15 +355,13 @@ export class RootService {
           this.updatePanels();
         }, 200);
       }
-      const splash = doc.getElementById('splashscreen');
-      if (splash && splash.getClientRects().length > 0) {
+      if (splash && splashShown) {
         setTimeout(() => {
           const padding = parseFloat(this.win.getComputedStyle(splash).paddingTop) || 0;
           splash.style.height = `${doc.documentElement.scrollHeight - padding}px`;
         }, 100);
       }
-      const lightbox = doc.querySelector<HTMLElement>('.modal-lightbox');
-      if (lightbox && lightbox.getClientRects().length > 0) this.modal.resizeImageModal();
+      if (lightboxShown) this.modal.resizeImageModal();
       if (withImageMaps && doc.querySelector('map')) this.enableInlineImageZoom();
     }, 1);
   }

@@ -12,6 +12,14 @@ export interface LayoutElements {
 const outerWidth = (el: Element) => Math.ceil(el.getBoundingClientRect().width);
 const outerHeight = (el: Element | null) => (el ? Math.round(el.getBoundingClientRect().height) : 0);
 
+/**
+ * Whether the element is drawn (it and every ancestor displayed). The style answers that; client
+ * rects would first lay out the page, which a just-changed view has not been yet.
+ */
+export function isRendered(el: Element): boolean {
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
+}
+
 function isVisible(el: HTMLElement): boolean {
   return el.offsetParent !== null || el.getClientRects().length > 0;
 }
