@@ -355,7 +355,7 @@ export class RootService {
           this.updatePanels();
         }, 200);
       }
-      if (splash && splashShown) {
+      if (splashShown) {
         setTimeout(() => {
           const padding = parseFloat(this.win.getComputedStyle(splash).paddingTop) || 0;
           splash.style.height = `${doc.documentElement.scrollHeight - padding}px`;

@@ -20,10 +20,6 @@ export function isRendered(el: Element): boolean {
   return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
 }
 
-function isVisible(el: HTMLElement): boolean {
-  return el.offsetParent !== null || el.getClientRects().length > 0;
-}
-
 /** Home screen: a top margin on tall, not narrow windows. */
 export function updateHomeMargin({ win, viewInclude }: LayoutElements): void {
   if (!viewInclude) return;
@@ -63,7 +59,7 @@ export function updateHeaderTitle({ header, viewTitle }: LayoutElements, isMobil
   // The links are read before the title's measure changes its style: one layout serves them all.
   let room = 10;
   header.querySelectorAll<HTMLElement>('.row2 a').forEach((link) => {
-    if (isVisible(link)) room += outerWidth(link) + 4;
+    if (isRendered(link)) room += outerWidth(link) + 4;
   });
   const title = viewTitle ? titleWidth(header, viewTitle) : 0;
   if (title < width - room) header.classList.remove('title-full');
