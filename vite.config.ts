@@ -144,6 +144,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The same base as the client's, so the policy admits what the client calls.
   const apiBase = resolveApiBaseUrl(env.VITE_API_BASE);
+  // The phone edition is copied into the native projects and read from the package: no server
+  // sends it compressed, and source maps would only make the package larger.
+  const phoneEdition = env.VITE_NATIVE_SHELL === 'capacitor';
   return {
     base: '/',
     plugins: [
@@ -152,7 +155,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(apiBase),
       inlineEntryStyles(),
       trimVendorStyles(),
-      precompress(),
+      phoneEdition ? null : precompress(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -162,7 +165,7 @@ export default defineConfig(({ mode }) => {
     define: { __VUE_OPTIONS_API__: 'false' },
     build: {
       outDir: 'dist',
-      sourcemap: true,
+      sourcemap: !phoneEdition,
       ...scriptMinifier,
       chunkSizeWarningLimit: 2000,
       // The icon font stays a file of its own however small its subset: the page need not carry it.
