@@ -51,6 +51,12 @@
 
   const plugins = {};
 
+  plugins.app = {
+    minimize() {
+      record('app', 'minimize', arguments);
+    },
+  };
+
   plugins.orientation = {
     lock(orientation) {
       record('orientation', 'lock', arguments);

@@ -27,8 +27,17 @@ const viewport = { width: 390, height: 844 };
 
 /** What these tests use of the double's test handle. */
 interface DoubleWindow {
-  __bridgeDouble: { fire(event: string): void; orientationLock(): string | null };
+  __bridgeDouble: {
+    fire(event: string): void;
+    orientationLock(): string | null;
+    calls(plugin: string, method: string): unknown[];
+  };
 }
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.fire('backbutton'));
+const timesMinimized = (page: Page) =>
+  page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.calls('app', 'minimize').length);
 
 async function hashIs(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => location.hash === '#' + p, path, { timeout: 12_000 });
@@ -47,7 +56,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('the phone build on the bridge double', () => {
-  it('starts on device-ready in hash addresses and goes back on the back button', async () => {
+  it('starts on device-ready in hash addresses; back goes back, and on the first screen leaves the app', async () => {
     const { page, context, errors } = await openApp(browser, '/', {
       origin: phone.url,
       bridge: { platform: 'Android', model: 'Pixel 8', version: '15' },
@@ -61,10 +70,40 @@ describe('the phone build on the bridge double', () => {
     ).toBe('portrait');
 
     await waitForSplashGone(page);
+    await pressBack(page);
+    expect(await timesMinimized(page)).toBe(1);
     await page.locator('#footer-mobile a', { hasText: 'Mehr' }).click();
     await hashIs(page, '/more');
-    await page.evaluate(() => (window as unknown as DoubleWindow).__bridgeDouble.fire('backbutton'));
+    await pressBack(page);
     await hashIs(page, '/');
+    expect(await timesMinimized(page)).toBe(1);
+    // Back at the first screen, with nothing before it: the app goes to the background.
+    await pressBack(page);
+    expect(await timesMinimized(page)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on the first screen, back closes an open dialog and keeps the app', async () => {
+    const store = Object.fromEntries(
+      Object.entries(await admittedStore()).filter(([key]) => key !== 'accept_cookies'),
+    );
+    const { page, context, errors } = await openApp(browser, '/', {
+      origin: phone.url,
+      bridge: { platform: 'Android', model: 'Pixel 8', version: '15' },
+      store,
+      viewport,
+    });
+    const cookieDialog = page.locator('.modal.modal-bottom');
+    await cookieDialog.waitFor({ timeout: 12_000 });
+    await pressBack(page);
+    await cookieDialog.waitFor({ state: 'detached' });
+    expect(await timesMinimized(page)).toBe(0);
+    expect(await page.evaluate(() => location.hash)).toBe('#/');
+    await pressBack(page);
+    expect(await timesMinimized(page)).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -108,6 +108,11 @@ export class Globals {
     this.getPlugin('orientation')?.unlock();
   };
 
+  /** Leaves the app for the home screen (Android's back on the first screen); off the device nothing. */
+  minimizeApp = (): void => {
+    this.getPlugin('app')?.minimize();
+  };
+
   /** Lets the native launch screen go, fades the splash overlay out 500 ms later, then calls done. */
   hideSplashscreen = (done?: () => void): void => {
     this.getPlugin('splashScreen')?.hide();

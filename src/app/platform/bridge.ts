@@ -102,8 +102,15 @@ export interface InAppBrowserPlugin {
   hide(): void;
 }
 
+/** The app as a whole. */
+export interface AppLifecyclePlugin {
+  /** Sends the app to the background, as Android's back does on a first screen. */
+  minimize(): void;
+}
+
 /** Plugins the shell may offer; an absent member means the shell lacks it. */
 export interface BridgePlugins {
+  app?: AppLifecyclePlugin;
   orientation?: OrientationPlugin;
   splashScreen?: SplashScreenPlugin;
   uniqueDeviceId?: UniqueDeviceIdPlugin;

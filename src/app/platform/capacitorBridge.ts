@@ -259,6 +259,12 @@ export function createCapacitorBridge(shell: CapacitorShell): NativeBridge {
   const plugins: BridgePlugins = {
     inAppBrowser: inAppBrowserPlugin(shell.browser, () => has('Browser')),
   };
+  if (has('App'))
+    plugins.app = {
+      // Android only: the task goes to the background and keeps its state, as the system's own
+      // back does on an app's first screen.
+      minimize: () => logFailure('app minimize', () => shell.app.minimizeApp()),
+    };
   if (has('ScreenOrientation'))
     plugins.orientation = {
       lock: (orientation) => shell.screenOrientation.lock({ orientation }),

@@ -66,7 +66,10 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     for (const listener of listeners.get(plugin + ':' + event) ?? []) listener(payload);
   };
 
-  const app = { addListener: addListener('App') } as unknown as AppPlugin;
+  const app = {
+    addListener: addListener('App'),
+    minimizeApp: vi.fn(() => Promise.resolve()),
+  } as unknown as AppPlugin;
   const network = {
     addListener: addListener('Network'),
     getStatus: vi.fn((): Promise<ConnectionStatus> =>
@@ -123,6 +126,11 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     browser,
   };
   return { shell, emit, iconCount: () => iconCount };
+}
+
+interface Rig {
+  shell: CapacitorShell;
+  bridge: NativeBridge;
 }
 
 /** Starts the app on the bridge as the boot does; gives the facts seen when it started. */
@@ -453,9 +461,63 @@ describe('plugins behind the bridge', () => {
     expect(log).toHaveBeenCalledWith('KO: {"message":"no browser"}');
   });
 
+  // Calls whose loss the app would not notice at once: each must reach the shell as asked.
+  it.each<[string, { platform?: 'android' | 'ios'; unavailable?: string[] }, (rig: Rig) => Promise<void>]>([
+    [
+      'an iOS shell, which has no push-setup plugin, asks for permission and registers',
+      { platform: 'ios', unavailable: ['PushSetup'] },
+      async ({ shell, bridge }) => {
+        pushRig(bridge).push.registerPushService();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shell.pushNotifications.register).toHaveBeenCalled();
+        expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^push error/));
+      },
+    ],
+    [
+      'the app unlocking the orientation frees it in the shell',
+      {},
+      async ({ shell, bridge }) => {
+        new Globals(bridge, () => Date.now(), window).unlockPortraitOrientation();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shell.screenOrientation.unlock).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      'hiding the in-app browser closes the system browser view',
+      { platform: 'ios' },
+      async ({ shell, bridge }) => {
+        bridge.plugins.inAppBrowser!.hide();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shell.browser.close).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      'an empty device id counts as none: the unique id is refused',
+      {},
+      async ({ shell, bridge }) => {
+        vi.mocked(shell.device.getId).mockResolvedValue({ identifier: '' });
+        await expect(bridge.plugins.uniqueDeviceId!.get()).rejects.toThrow('no device id');
+      },
+    ],
+    [
+      'the app leaving for the home screen minimises it in the shell',
+      {},
+      async ({ shell, bridge }) => {
+        new Globals(bridge, () => Date.now(), window).minimizeApp();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shell.app.minimizeApp).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('%s', async (_name, options, check) => {
+    const { shell } = fakeShell(options);
+    const bridge = createCapacitorBridge(shell);
+    await vi.advanceTimersByTimeAsync(0);
+    await check({ shell, bridge });
+  });
+
   it('leaves out plugins the native project lacks, as a shell without them', () => {
     const { shell } = fakeShell({
-      unavailable: ['ScreenOrientation', 'SplashScreen', 'PushNotifications', 'Badge'],
+      unavailable: ['ScreenOrientation', 'SplashScreen', 'PushNotifications', 'Badge', 'App'],
     });
     const bridge = createCapacitorBridge(shell);
     expect(Object.keys(bridge.plugins).sort()).toEqual(['inAppBrowser', 'uniqueDeviceId']);

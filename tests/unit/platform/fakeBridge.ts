@@ -10,6 +10,7 @@ export interface FakeBridge extends NativeBridge {
 export function fakeBridge(device: Partial<DeviceFacts> = {}): FakeBridge {
   const handlers = new Map<BridgeEventName, Array<() => void>>();
   const plugins: Required<BridgePlugins> = {
+    app: { minimize: vi.fn() },
     orientation: { lock: vi.fn(() => Promise.resolve()), unlock: vi.fn() },
     splashScreen: { hide: vi.fn(), show: vi.fn() },
     uniqueDeviceId: { get: vi.fn(() => Promise.resolve('unique-id')) },

@@ -37,10 +37,12 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   db.checkEncryption();
   user.checkAutoLogin();
 
-  // 4. Android back button: an open dialog closes first.
+  // 4. Android back button: an open dialog closes first; on the first screen, with no history to go
+  // back to, the app leaves for the home screen as Android apps do.
   if (bridge && g.isAndroid()) {
     bridge.on('backbutton', () => {
       if (doc.body.classList.contains('modal-open')) s.ModalService.dismissAll('backbutton');
+      else if (router.options.history.state.back == null) g.minimizeApp();
       else win.history.back();
     });
   }
