@@ -1,14 +1,17 @@
 // Checks that the native projects as committed take a phone build: copies the
 // tracked files of the projects into a scratch folder (what a clean clone has),
 // runs `cap sync` there without touching the work tree, and checks that the web
-// assets and every Capacitor plugin of package.json landed in the Android project
-// and in the iOS one. Usage: node scripts/check-app-sync.mjs <phone build folder>
+// assets (without source maps and compressed twins), the shell's settings and every
+// Capacitor plugin of package.json landed in the Android project and in the iOS
+// one, and that the native files a store release needs are in place.
+// Usage: node scripts/check-app-sync.mjs <phone build folder>
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -89,11 +92,62 @@ try {
     expect(settings.includes(`/${dir}/android')`), `Android: ${name} in capacitor.settings.gradle`);
     expect(packageSwift.includes(`/${dir}")`), `iOS: ${name} in Package.swift`);
   }
+
+  // The package carries what the app reads, not what a web host would send instead.
+  for (const folder of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
+    const extra = readdirSync(join(scratch, folder), { recursive: true }).filter((f) =>
+      /\.(map|br|gz)$/.test(f),
+    );
+    expect(extra.length === 0, `${folder}: no source maps or compressed twins (${extra.slice(0, 3)})`);
+  }
+
+  // Settings of the shell, as the native projects read them.
+  for (const [platform, file] of [
+    ['Android', 'android/app/src/main/assets/capacitor.config.json'],
+    ['iOS', 'ios/App/App/capacitor.config.json'],
+  ]) {
+    const native = (() => {
+      try {
+        return JSON.parse(read(file));
+      } catch {
+        return {};
+      }
+    })();
+    expect(native.plugins?.StatusBar?.style === 'LIGHT', `${platform}: the status bar's dark text`);
+    if (platform === 'Android')
+      expect(native.android?.adjustMarginsForEdgeToEdge === 'force', 'Android: margins for edge to edge');
+  }
+
+  // What a store release needs of the native files.
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const icon =
+    /android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/([\w]+)"/.exec(
+      manifest,
+    )?.[1];
+  expect(Boolean(icon), 'Android: the push notification icon named in the manifest');
+  const iconFile = read(`android/app/src/main/res/drawable/${icon}.xml`);
+  expect(/<vector[\s>]/.test(iconFile), `Android: the notification icon drawable ${icon}.xml`);
+  expect(
+    manifest.includes('<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />'),
+    'Android: POST_NOTIFICATIONS declared',
+  );
+  const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+  expect(
+    privacy.includes('<string>NSPrivacyAccessedAPICategoryUserDefaults</string>'),
+    'iOS: the privacy manifest with its required-reason APIs',
+  );
+  expect(
+    read('ios/App/App.xcodeproj/project.pbxproj').includes('/* PrivacyInfo.xcprivacy in Resources */,'),
+    "iOS: the privacy manifest among the app target's resources",
+  );
+
   if (failures.length) {
     console.error('The sync left out:\n  ' + failures.join('\n  '));
     process.exitCode = 1;
   } else {
-    console.log(`app sync: web assets and ${plugins.length} plugins landed in the Android and iOS projects`);
+    console.log(
+      `app sync: web assets, settings and ${plugins.length} plugins landed in the Android and iOS projects`,
+    );
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
