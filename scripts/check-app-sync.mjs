@@ -142,7 +142,7 @@ try {
   );
 
   if (failures.length) {
-    console.error('The sync left out:\n  ' + failures.join('\n  '));
+    console.error('The app sync check failed:\n  ' + failures.join('\n  '));
     process.exitCode = 1;
   } else {
     console.log(
