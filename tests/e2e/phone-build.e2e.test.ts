@@ -108,6 +108,45 @@ describe('the phone build on the bridge double', () => {
     await context.close();
   });
 
+  it.each([
+    ['upright', { width: 390, height: 844 }, { top: 47, bottom: 34, left: 0, right: 0 }],
+    ['on its side', { width: 844, height: 390 }, { top: 0, bottom: 21, left: 47, right: 47 }],
+  ])(
+    'on an iPhone %s the header, the content and the tab bar keep clear of the notch and the home indicator',
+    async (_name, size, insets) => {
+      const { page, context, errors } = await openApp(browser, '/', {
+        origin: phone.url,
+        bridge: { platform: 'iOS', model: 'iPhone15,2', version: '18.1' },
+        store: await admittedStore(),
+        viewport: size,
+        beforeLoad: async (p) =>
+          (await p.context().newCDPSession(p)).send('Emulation.setSafeAreaInsetsOverride', { insets }),
+      });
+      await waitForSplashGone(page);
+      await page.locator('#footer-mobile a', { hasText: 'Mehr' }).click();
+      await hashIs(page, '/more');
+      await page.waitForFunction(() => document.body.classList.contains('ios'));
+      const box = (selector: string) =>
+        page.locator(selector).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        });
+      const clear = { top: insets.top, left: insets.left, right: size.width - insets.right };
+      for (const part of ['#header .row2', '#right-panel .view-include']) {
+        const b = await box(part);
+        expect(b.top, part).toBeGreaterThanOrEqual(clear.top);
+        expect(b.left, part).toBeGreaterThanOrEqual(clear.left);
+        expect(b.right, part).toBeLessThanOrEqual(clear.right);
+      }
+      const tabs = await box('#footer-mobile');
+      expect(tabs.bottom).toBeLessThanOrEqual(size.height - insets.bottom);
+      expect(tabs.left).toBeGreaterThanOrEqual(clear.left);
+      expect(tabs.right).toBeLessThanOrEqual(clear.right);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('registers for push with the device facts of the bridge', async () => {
     const { page, context } = await openApp(browser, '/', {
       origin: phone.url,
