@@ -62,6 +62,11 @@ describe('the entry date', () => {
     [new Date(2023, 11, 24, 15, 0).getTime(), '24.12.2023'],
     ['gestern', 'gestern'],
     [undefined, ''],
+    // Numbers beyond the date range and times that make no date never show as "NaN".
+    [1e300, ''],
+    [-8.65e15, ''],
+    [Number.NaN, ''],
+    ['2024-05-01T99:99', '2024-05-01T99:99'],
   ])('%s shows as "%s"', (value, shown) => {
     expect(formatDisplayDate(value)).toBe(shown);
   });
