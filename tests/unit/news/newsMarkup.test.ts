@@ -7,6 +7,7 @@ import {
   parseDeepLinkCall,
 } from '@/app/access/news/newsMarkup';
 import { formatDisplayDate } from '@/app/access/news/displayDate';
+import { allowedClasses } from '@/app/access/news/serverTextClasses';
 
 // The sanitiser itself runs in the browser tests: the unit-test DOM does not parse like a browser.
 
@@ -53,6 +54,18 @@ describe('links in the news HTML', () => {
     expect(isExternalAddress('https://example.org/')).toBe(true);
     expect(isExternalAddress('javascript:alert(1)')).toBe(false);
     expect(isExternalAddress(undefined)).toBe(false);
+  });
+});
+
+describe('classes of server text', () => {
+  it.each([
+    ['text-danger small', 'text-danger small'],
+    ['modal d-block', ''],
+    ['toast-host app-toast app-toast-error', ''],
+    ['  no-wrap   fixed-bottom\ttext-muted ', 'no-wrap text-muted'],
+    ['position-absolute top-0 start-0 w-100 h-100', ''],
+  ])('"%s" keeps "%s"', (value, kept) => {
+    expect(allowedClasses(value)).toBe(kept);
   });
 });
 
