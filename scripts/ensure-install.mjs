@@ -3,6 +3,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
+import { aptGet } from './apt-get.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const wantBrowser = process.argv.includes('--browser');
@@ -27,9 +28,14 @@ if (wantBrowser && !findChromium()) {
     console.error('No Chromium found. Install Debian\'s "chromium" package or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  const sudo = isRoot ? '' : 'sudo -n ';
-  run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+  const sudo = isRoot ? [] : ['sudo', '-n'];
+  const installed =
+    aptGet(sudo, ['update']) &&
+    aptGet([...sudo, 'env', 'DEBIAN_FRONTEND=noninteractive'], ['install', '-y', 'chromium']);
+  if (!installed) {
+    console.error('The Chromium install failed (see above).');
+    process.exit(1);
+  }
   if (!findChromium()) {
     console.error('Chromium is still missing after the install.');
     process.exit(1);

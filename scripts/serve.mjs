@@ -5,6 +5,7 @@
 import { createServer, request as httpRequest } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { answerClientErrors, requestUrl } from './requestEdges.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -136,8 +137,9 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     return preload.headers;
   };
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, apiTarget);
+    const url = requestUrl(req, 'http://local');
+    if (url === null) return fail(res, 400);
+    if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, url, apiTarget);
     if (url.pathname === '/initBaseTag') {
       res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       return res.end('/* base tag: the page keeps its own <base href="/"> */\n');
@@ -153,6 +155,7 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     if (extname(url.pathname)) return fail(res, 404);
     return sendIndex();
   });
+  answerClientErrors(server, SECURITY_HEADERS);
   return new Promise((resolveStart) => {
     server.listen(port, host, () => {
       const address = server.address();
@@ -164,17 +167,18 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
   });
 }
 
-function proxy(req, res, target) {
+/** Passes the request on to the API; only its path and query, so an absolute target reaches no other host. */
+function proxy(req, res, url, target) {
   const upstream = httpRequest(
-    new URL(req.url ?? '/', target),
+    new URL(url.pathname + url.search, target),
     { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...SECURITY_HEADERS });
       answer.pipe(res);
     },
   );
   upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502);
+    if (!res.headersSent) return fail(res, 502);
     res.end();
   });
   req.pipe(upstream);

@@ -19,6 +19,8 @@ export interface AppPageOptions {
   initScripts?: string[];
   /** Called with the page before it loads (request listeners, routes). */
   beforeLoad?: (page: Page) => unknown;
+  /** The page's content security policy not applied (what the sanitisers hold alone). */
+  bypassCSP?: boolean;
 }
 
 const bridgeDouble = readFileSync(new URL('./bridge-double.js', import.meta.url), 'utf8');
@@ -55,6 +57,7 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1200, height: 900 },
     reducedMotion: options.reducedMotion,
+    bypassCSP: options.bypassCSP,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -144,4 +147,15 @@ export async function sectionBodiesDrawn(page: Page): Promise<void> {
       polling: 50,
     },
   );
+}
+
+/** Turns the wheel over the open lightbox and waits until its picture is wider than its area. */
+export async function zoomInLightbox(page: Page): Promise<void> {
+  await page.locator('.modal-lightbox .scroller').hover();
+  await page.mouse.wheel(0, -300);
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('.modal-lightbox .lightbox-image')!;
+    const area = document.querySelector<HTMLElement>('.modal-lightbox .scroller')!;
+    return img.getBoundingClientRect().width > area.getBoundingClientRect().width + 10;
+  });
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+import { admittedStore, launchBrowser, openApp, waitForSplashGone, zoomInLightbox } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,13 +119,7 @@ describe('the lightbox', () => {
     });
     expect(Math.abs(fitted.shown - fitted.area)).toBeLessThan(2);
 
-    await box.locator('.scroller').hover();
-    await page.mouse.wheel(0, -300);
-    await page.waitForFunction(() => {
-      const img = document.querySelector<HTMLImageElement>('.modal-lightbox .lightbox-image')!;
-      const area = document.querySelector<HTMLElement>('.modal-lightbox .scroller')!;
-      return img.getBoundingClientRect().width > area.getBoundingClientRect().width + 10;
-    });
+    await zoomInLightbox(page);
 
     await expect(box.locator('.print-btn').isVisible()).resolves.toBe(true);
     await expect(box.locator('.new-tab-btn').isVisible()).resolves.toBe(true);

@@ -248,6 +248,26 @@ export const requestCases: RequestCase[] = [
     async holds(o) {
       await goInApp(o.page, '/news_feed');
       expect(await o.page.locator('.newsfeed .news-container').count()).toBe(0);
+      // Once the server answers again, the next visit lists its news; a date beyond the date
+      // range shows nothing, never "NaN".
+      await o.page.route('**/api/get-news', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([
+            {
+              timestamp: Math.floor(Date.now() / 1000) - 60,
+              displayDate: 1e300,
+              type: 1,
+              title: 'Wieder da',
+            },
+          ]),
+        }),
+      );
+      await goInApp(o.page, '/more_imprint');
+      await goInApp(o.page, '/news_feed');
+      const entry = o.page.locator('.newsfeed .news-container');
+      await entry.getByText('Wieder da').waitFor({ timeout: 5000 });
+      expect(await entry.locator('.news-date').innerText()).not.toContain('NaN');
     },
   },
   {
@@ -271,6 +291,9 @@ export const requestCases: RequestCase[] = [
     async holds(o) {
       await o.page.waitForTimeout(200);
       expect(await o.page.locator('.modal').count()).toBe(0);
+      // A failed registration never ends the login.
+      await goInApp(o.page, '/more_login');
+      await o.page.getByText('Sie sind bereits eingeloggt.').waitFor({ timeout: 3000 });
     },
   },
   {

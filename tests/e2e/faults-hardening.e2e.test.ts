@@ -1,7 +1,8 @@
 // Fault cases for the sound behaviour of the login, the store and the server's flags and texts:
-// a login with no usable answer is told, one damaged value is dropped alone, a refused write
-// of a favorite or note is told, a logout holds on a full store, text flags read "false" and "0"
-// as off, account-warning texts lose styling, the error report leaves notes and favorites out.
+// a login with no usable answer is told, one damaged value is dropped alone, a refused write of
+// a favorite, a note, a setting or a gate step is told and leaves memory as the store holds it,
+// a logout holds on a full store, text flags read "false" and "0" as off, account-warning texts
+// lose styling and cover nothing, the error report leaves notes and favorites out.
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { WebServer } from '../../scripts/serve.mjs';
@@ -23,7 +24,7 @@ import {
   makeStore,
   type MadeStore,
 } from './faultStore';
-import { leftovers, payloads, pwned } from './hostilePayloads';
+import { coveredControls, leftovers, payloads, placements, policies, pwned } from './hostilePayloads';
 
 let browser: Browser;
 let made: MadeStore;
@@ -151,6 +152,120 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await context.close();
   });
 
+  // The seeded plain values are sealed by the app's first run; the quota is filled after that.
+  const sealedByApp = (page: Page) =>
+    page.waitForFunction(() => (localStorage.getItem('accept_cookies') ?? 'x') !== 'true', null, {
+      timeout: 10_000,
+    });
+  const cookieReports = async () =>
+    (await standInRequests()).filter((r) => r.path === 'select-cookie-option');
+  const chosenLook = (page: Page, name: string) =>
+    page
+      .getByRole('button', { name })
+      .first()
+      .evaluate((b) => b.classList.contains('btn-success'));
+
+  store(
+    'an analytics opt-out on a full store: a warning, nothing reported, analytics still on after a restart',
+    async () => {
+      const { page, context } = await openOn('/more_privacy', {
+        ...(await admittedStore()),
+        tracking_enabled: 'true',
+      });
+      await sealedByApp(page);
+      await fillQuota(page);
+      await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
+      await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+      expect(await cookieReports()).toEqual([]);
+      expect(await chosenLook(page, 'Google Analytics zulassen')).toBe(true);
+      expect(await chosenLook(page, 'Google Analytics ablehnen')).toBe(false);
+      await freeQuota(page);
+      await page.reload();
+      await tapSplash(page);
+      await page.getByRole('button', { name: 'Google Analytics zulassen' }).waitFor();
+      expect(await chosenLook(page, 'Google Analytics zulassen')).toBe(true);
+      await context.close();
+    },
+  );
+
+  store('unticking "Login merken" on a full store: a warning, the box shows the stored choice', async () => {
+    const { page, context } = await openOn('/more_login', acceptedStore());
+    const box = page.locator('#sp-remember');
+    await box.waitFor();
+    await sealedByApp(page);
+    await fillQuota(page);
+    await box.click();
+    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    expect(await box.isChecked()).toBe(true);
+    await freeQuota(page);
+    await page.reload();
+    await tapSplash(page);
+    await box.waitFor();
+    expect(await box.isChecked()).toBe(true);
+    await context.close();
+  });
+
+  store(
+    'a login on a full store with none stored before: a warning, no success, still logged out',
+    async () => {
+      const { page, context } = await openOn('/more_login', acceptedStore());
+      await page.locator('#sp-name').waitFor();
+      await sealedByApp(page);
+      await fillQuota(page);
+      await page.fill('#sp-name', 'demo');
+      await page.fill('#sp-password', 'demo');
+      await page.click('#sp-submit');
+      await toastOf(page, 'warning').waitFor({ timeout: 10_000 });
+      expect(await page.getByText('erfolgreich eingeloggt').count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/more_login');
+      expect(await page.getByText('Sie sind bereits eingeloggt.').count()).toBe(0);
+      await freeQuota(page);
+      await page.reload();
+      await tapSplash(page);
+      await page.locator('#sp-name').waitFor({ timeout: 5000 });
+      await context.close();
+    },
+  );
+
+  store('"zustimmen" on a full store: a warning, the disclaimer asked again', async () => {
+    const { page, context } = await openOn('/more_disclaimer', {
+      accept_cookies: 'true',
+      tracking_enabled: 'false',
+    });
+    const accept = page.getByRole('button', { name: 'zustimmen', exact: true });
+    await accept.waitFor();
+    await sealedByApp(page);
+    await fillQuota(page);
+    await accept.click();
+    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    expect(new URL(page.url()).pathname).toBe('/more_disclaimer');
+    await freeQuota(page);
+    await page.reload();
+    await tapSplash(page);
+    await accept.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/more_disclaimer');
+    expect(await page.evaluate(() => localStorage.getItem('disclaimer_date'))).toBeNull();
+    await context.close();
+  });
+
+  store('the first cookie choice on a full store: a warning, the dialog stays and asks again', async () => {
+    const { page, context } = await openApp(browser, '/home', { initScripts: [servicesHook] });
+    await servicesReady(page);
+    await fillQuota(page);
+    await tapSplash(page);
+    const dialog = page.locator('.modal.modal-bottom');
+    await dialog.waitFor({ timeout: 10_000 });
+    await dialog.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
+    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await cookieReports()).toEqual([]);
+    await freeQuota(page);
+    await page.reload();
+    await tapSplash(page);
+    await dialog.waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
   store('a logout on a full store ends the login', async () => {
     const { page, context } = await openOn('/more_login', made.sealed);
     await page.getByText('Sie sind bereits eingeloggt.').waitFor();
@@ -206,30 +321,66 @@ describe('server flags and texts', () => {
     });
   }
 
-  flags('account-warning texts keep no script, no styling and no positioning', async (): Promise<Tally> => {
-    const list = payloads('warning_text');
-    await standInControl({
-      rejectLogin: true,
-      accountWarning: true,
-      warningText: list.map((p) => `<div data-payload="${p.name}">${p.html}</div>`).join(''),
-    });
-    // A rejected login that asks for the account warning opens it with the server's text.
-    const { page, context } = await openOn('/more_login', acceptedStore());
-    await page.fill('#sp-name', 'demo');
-    await page.fill('#sp-password', 'falsch');
-    await page.click('#sp-submit');
-    const text = page.locator('.login-warning-text');
-    await text.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
-    const failed: string[] = [];
-    const ran = await pwned(page);
-    if (ran !== undefined) failed.push(`ran: ${String(ran)}`);
-    // One entry per payload that left anything behind.
-    const left = await leftovers(page, '.login-warning-text', true);
-    failed.push(...new Set(left.map((l) => l.split(': ')[0]!)));
-    await context.close();
-    return { tried: list.length, failed };
-  });
+  for (const policy of policies) {
+    flags(
+      `account-warning texts keep no script and no styling, and cover neither the page nor the dialog\u2019s buttons (${policy.name})`,
+      async (): Promise<Tally> => {
+        const list = payloads('warning_text');
+        let shown = list[0]!;
+        // A rejected login that asks for the account warning opens it with the server's text; it
+        // counts no try, so one page takes every payload, each in a dialog of its own (a payload
+        // left open, as the mXSS one, would swallow those after it in one text).
+        const opened = await openApp(browser, '/more_login', {
+          store: acceptedStore(),
+          initScripts: [servicesHook],
+          bypassCSP: policy.bypassCSP,
+          beforeLoad: (page) =>
+            page.route('**/api/app-login', (route) =>
+              route.fulfill({
+                contentType: 'application/json',
+                body: JSON.stringify({
+                  success: false,
+                  show_account_warning: true,
+                  logo: '',
+                  warning_text: `<div data-payload="${shown.name}">${shown.html}</div>`,
+                  show_later_btn: 1,
+                  show_login_btn: 1,
+                }),
+              }),
+            ),
+        });
+        const { page, context } = opened;
+        await servicesReady(page);
+        await tapSplash(page);
+        const dialog = page.locator('.modal-login-warning');
+        const failed: string[] = [];
+        for (const p of list) {
+          shown = p;
+          await page.fill('#sp-name', 'demo');
+          await page.fill('#sp-password', 'falsch');
+          await page.click('#sp-submit');
+          await dialog
+            .locator(`.login-warning-text [data-payload="${p.name}"]`)
+            .waitFor({ state: 'attached', timeout: 10_000 });
+          await page.waitForTimeout(100);
+          const ran = await pwned(page);
+          if (ran !== undefined) failed.push(`ran: ${String(ran)}`);
+          const left = [
+            ...(await leftovers(page, '.login-warning-text', true)),
+            ...(await placements(page, ['.login-warning-text'])),
+            // "Kostenlos registrieren", "Später einrichten", "Zum Login" and the close cross take their taps.
+            ...(await coveredControls(page, '.modal-login-warning .btn, .modal-login-warning .close')),
+          ];
+          if (left.length > 0) failed.push(`${p.name}: ${left.join('; ')}`);
+          // Closed by its cross (a covering payload would take a real tap).
+          await dialog.locator('.close').dispatchEvent('click');
+          await dialog.waitFor({ state: 'detached', timeout: 5000 });
+        }
+        await context.close();
+        return { tried: list.length, failed };
+      },
+    );
+  }
 
   flags('the error report leaves the notes and favorites out of its store snapshot', async () => {
     const { page, context } = await openOn('/home', made.sealed);

@@ -10,7 +10,7 @@ import {
 } from './browser';
 import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
 import { acceptedStore, goInApp } from './faultRequests';
-import { leftovers, payloads, pwned, type Payload } from './hostilePayloads';
+import { leftovers, payloads, placements, policies, pwned, type Payload } from './hostilePayloads';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,8 +23,8 @@ afterEach(async () => {
   await standInControl({ reset: true });
 });
 
-async function open(path: string, store?: Record<string, string>, tapSplash = true) {
-  const opened = await openApp(browser, path, { store, initScripts: [servicesHook] });
+async function open(path: string, store?: Record<string, string>, tapSplash = true, bypassCSP = false) {
+  const opened = await openApp(browser, path, { store, initScripts: [servicesHook], bypassCSP });
   await servicesReady(opened.page);
   if (tapSplash) await opened.page.evaluate(() => document.getElementById('splashscreen')?.click());
   return opened;
@@ -49,111 +49,121 @@ async function held(page: Page, roots: string[], noStyle: boolean): Promise<stri
   return out;
 }
 
-describe('hostile server text in every shown field', () => {
-  const hostile = faultGroup('hostile server text');
+for (const policy of policies) {
+  describe(`hostile server text in every shown field (${policy.name})`, () => {
+    const hostile = faultGroup(`hostile server text, ${policy.name}`);
+    const { bypassCSP } = policy;
 
-  hostile('news: titles, teasers and expanded texts of the feed', async (): Promise<Tally> => {
-    const list = payloads('news');
-    const at = Math.floor(Date.now() / 1000) - 3600;
-    await standInControl({
-      news: list.flatMap((p, i) => [
-        {
-          timestamp: at - i,
-          type: 2,
-          title: p.html,
-          linkTeaser: p.html,
-          link: p.html,
-          showMoreBtn: true,
-          colorNew: '#fff6d9',
-          colorRead: '#ffffff',
-        },
-        // A plain entry carries its address as the link.
-        {
-          timestamp: at - i,
-          type: 1,
-          title: p.html,
-          link: 'javascript:window.__pwned=1',
-          colorNew: '#fff6d9',
-        },
-      ]),
+    hostile('news: titles, teasers and expanded texts of the feed', async (): Promise<Tally> => {
+      const list = payloads('news');
+      const at = Math.floor(Date.now() / 1000) - 3600;
+      await standInControl({
+        news: list.flatMap((p, i) => [
+          {
+            timestamp: at - i,
+            type: 2,
+            title: p.html,
+            linkTeaser: p.html,
+            link: p.html,
+            showMoreBtn: true,
+            colorNew: '#fff6d9',
+            colorRead: '#ffffff',
+          },
+          // A plain entry carries its address as the link.
+          {
+            timestamp: at - i,
+            type: 1,
+            title: p.html,
+            link: 'javascript:window.__pwned=1',
+            colorNew: '#fff6d9',
+          },
+        ]),
+      });
+      const { page, context } = await open('/home', await admittedStore(), true, bypassCSP);
+      await goInApp(page, '/news_feed');
+      await expect.poll(() => page.locator('.newsfeed .news-container').count()).toBe(list.length * 2);
+      await page.evaluate(() =>
+        document
+          .querySelectorAll<HTMLElement>('.newsfeed .news-more[href="#"]')
+          .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
+      );
+      // Every anchor the sanitised texts kept is tapped.
+      await page.evaluate(() =>
+        document
+          .querySelectorAll<HTMLElement>('.newsfeed .news-body a, .newsfeed .news-teaser a')
+          .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
+      );
+      const failed = [
+        ...(await held(
+          page,
+          ['.newsfeed .news-title', '.newsfeed .news-teaser', '.newsfeed .news-body'],
+          true,
+        )),
+        ...(await held(page, ['.newsfeed'], false)),
+        ...(await placements(page, [
+          '.newsfeed .news-title',
+          '.newsfeed .news-teaser',
+          '.newsfeed .news-body',
+        ])),
+      ];
+      await context.close();
+      return { tried: list.length * 4, failed };
     });
-    const { page, context } = await open('/home', await admittedStore());
-    await goInApp(page, '/news_feed');
-    await expect.poll(() => page.locator('.newsfeed .news-container').count()).toBe(list.length * 2);
-    await page.evaluate(() =>
-      document
-        .querySelectorAll<HTMLElement>('.newsfeed .news-more[href="#"]')
-        .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
-    );
-    // Every anchor the sanitised texts kept is tapped.
-    await page.evaluate(() =>
-      document
-        .querySelectorAll<HTMLElement>('.newsfeed .news-body a, .newsfeed .news-teaser a')
-        .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
-    );
-    const failed = [
-      ...(await held(
-        page,
-        ['.newsfeed .news-title', '.newsfeed .news-teaser', '.newsfeed .news-body'],
-        true,
-      )),
-      ...(await held(page, ['.newsfeed'], false)),
-    ];
-    await context.close();
-    return { tried: list.length * 4, failed };
-  });
 
-  hostile('the server\u2019s alert text of a rejected login', async (): Promise<Tally> => {
-    const list = payloads('alert_message');
-    const failed: string[] = [];
-    // Four tries per page: the fifth would block the login.
-    for (let i = 0; i < list.length; i += 4) {
-      const { page, context } = await open('/more_login', acceptedStore());
-      await page.locator('#sp-name').waitFor();
-      for (const p of list.slice(i, i + 4)) {
-        await standInControl({ rejectLogin: true, alertMessage: p.html });
-        await page.fill('#sp-name', 'demo');
-        await page.fill('#sp-password', 'falsch');
-        await page.click('#sp-submit');
+    hostile('the server\u2019s alert text of a rejected login', async (): Promise<Tally> => {
+      const list = payloads('alert_message');
+      const failed: string[] = [];
+      // Four tries per page: the fifth would block the login.
+      for (let i = 0; i < list.length; i += 4) {
+        const { page, context } = await open('/more_login', acceptedStore(), true, bypassCSP);
+        await page.locator('#sp-name').waitFor();
+        for (const p of list.slice(i, i + 4)) {
+          await standInControl({ rejectLogin: true, alertMessage: p.html });
+          await page.fill('#sp-name', 'demo');
+          await page.fill('#sp-password', 'falsch');
+          await page.click('#sp-submit');
+          failed.push(...(await toastHeld(page, p)));
+        }
+        failed.push(...(await held(page, [], false)));
+        await context.close();
+      }
+      return { tried: list.length, failed };
+    });
+
+    hostile('sponsor names on the splash and the disclaimer page', async (): Promise<Tally> => {
+      const list = payloads('sponsors');
+      await standInControl({ sponsors: list.map((p) => `Sponsor ${p.html}`) });
+      const { page, context } = await open('/home', undefined, false, bypassCSP);
+      await expect
+        .poll(() => page.locator('#splashscreen .splash-sponsor-list strong').innerText())
+        .toContain('Sponsor');
+      const failed = await held(page, ['#splashscreen .splash-sponsor-list'], true);
+      failed.push(...(await placements(page, ['#splashscreen .splash-sponsor-list strong'])));
+      await page.evaluate(() => document.getElementById('splashscreen')?.click());
+      await goInApp(page, '/more_disclaimer');
+      await page.getByText('Sponsoring').first().waitFor();
+      failed.push(...(await held(page, ['.view-include strong'], true)));
+      failed.push(...(await placements(page, ['.view-include strong'])));
+      await context.close();
+      return { tried: list.length * 2, failed };
+    });
+
+    hostile('the answer text of a feedback that the server refused', async (): Promise<Tally> => {
+      const list = payloads('feedback msg');
+      const { page, context } = await open('/home', await admittedStore(), true, bypassCSP);
+      const failed: string[] = [];
+      for (const p of list) {
+        await standInControl({ feedbackMessage: p.html });
+        // An empty message is refused, with the server's text in the toast.
+        await page.evaluate(() => window.__services!().UserService.submitFeedback('', '', () => undefined));
         failed.push(...(await toastHeld(page, p)));
       }
       failed.push(...(await held(page, [], false)));
       await context.close();
-    }
-    return { tried: list.length, failed };
+      return { tried: list.length, failed };
+    });
   });
-
-  hostile('sponsor names on the splash and the disclaimer page', async (): Promise<Tally> => {
-    const list = payloads('sponsors');
-    await standInControl({ sponsors: list.map((p) => `Sponsor ${p.html}`) });
-    const { page, context } = await open('/home', undefined, false);
-    await expect
-      .poll(() => page.locator('#splashscreen .splash-sponsor-list strong').innerText())
-      .toContain('Sponsor');
-    const failed = await held(page, ['#splashscreen .splash-sponsor-list'], true);
-    await page.evaluate(() => document.getElementById('splashscreen')?.click());
-    await goInApp(page, '/more_disclaimer');
-    await page.getByText('Sponsoring').first().waitFor();
-    failed.push(...(await held(page, ['.view-include strong'], true)));
-    await context.close();
-    return { tried: list.length * 2, failed };
-  });
-
-  hostile('the answer text of a feedback that the server refused', async (): Promise<Tally> => {
-    const list = payloads('feedback msg');
-    const { page, context } = await open('/home', await admittedStore());
-    const failed: string[] = [];
-    for (const p of list) {
-      await standInControl({ feedbackMessage: p.html });
-      // An empty message is refused, with the server's text in the toast.
-      await page.evaluate(() => window.__services!().UserService.submitFeedback('', '', () => undefined));
-      failed.push(...(await toastHeld(page, p)));
-    }
-    failed.push(...(await held(page, [], false)));
-    await context.close();
-    return { tried: list.length, failed };
-  });
-});
+}
 
 // No dot in it: the host answers paths that look like files with 404.
 const FLAG = "window['__pwned']='start'";

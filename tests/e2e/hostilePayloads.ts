@@ -27,7 +27,21 @@ const TEMPLATES: Record<string, string> = {
   'srcset onerror': '<img srcset="x 1x" onerror="FLAG">',
   'video poster onerror': '<video poster="x" onerror="FLAG"></video>',
   'xlink href': '<svg><a xlink:href="javascript:FLAG"><text y="10">x</text></a></svg>',
+  // Names that the app's and Bootstrap's rules place over the page; spans pass every sanitiser's tags.
+  'dialog class': '<span class="modal d-block">Überdeckt</span>',
+  'dialog backdrop class': '<span class="modal-backdrop show">Überdeckt</span>',
+  'fake error toast': '<span class="toast-host"><span class="app-toast app-toast-error">Fehler</span></span>',
+  'fixed bar classes':
+    '<span class="fixed-bottom">unten</span><span class="fixed-top sticky-top">oben</span>',
+  'positioning classes': '<span class="position-absolute top-0 start-0 w-100 h-100">Überdeckt</span>',
+  'ids of the app': '<span id="loader">x</span><span id="splashscreen">x</span><span id="header">x</span>',
 };
+
+/** The page's policy on, and bypassed, so that the sanitisers alone are tried too. */
+export const policies = [
+  { name: 'page policy on', bypassCSP: false },
+  { name: 'page policy bypassed', bypassCSP: true },
+] as const;
 
 export interface Payload {
   name: string;
@@ -96,3 +110,45 @@ export function leftovers(
 
 /** The payload that ran, if any. */
 export const pwned = (page: Page): Promise<unknown> => page.evaluate(() => window.__pwned);
+
+/**
+ * What server text under `roots` does to the page beyond its own box: elements that are fixed,
+ * absolutely or sticky positioned, and ids that the document now holds twice.
+ */
+export function placements(page: Page, roots: string[]): Promise<string[]> {
+  return page.evaluate((roots) => {
+    const out: string[] = [];
+    for (const root of roots) {
+      for (const base of document.querySelectorAll(root)) {
+        for (const el of base.querySelectorAll('*')) {
+          const { position } = getComputedStyle(el);
+          if (position === 'fixed' || position === 'absolute' || position === 'sticky') {
+            const name = el.closest('[data-payload]')?.getAttribute('data-payload');
+            out.push(
+              `${name ? `${name}: ` : ''}${root}: <${el.localName} class="${el.className}"> ${position}`,
+            );
+          }
+        }
+      }
+    }
+    const seen = new Map<string, number>();
+    for (const el of document.querySelectorAll('[id]')) seen.set(el.id, (seen.get(el.id) ?? 0) + 1);
+    for (const [id, count] of seen) if (count > 1) out.push(`id "${id}" ${count} times`);
+    return out;
+  }, roots);
+}
+
+/** The named controls that something else lies over at their centre (`elementFromPoint`). */
+export function coveredControls(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const out: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      const box = control.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!top || !control.contains(top)) {
+        out.push(`"${control.innerText.trim()}" lies under <${top?.localName} class="${top?.className}">`);
+      }
+    }
+    return out;
+  }, selector);
+}

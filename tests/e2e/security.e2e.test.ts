@@ -93,11 +93,14 @@ describe('answers of the server', () => {
     const text = page.locator('.login-warning-text');
     await text.waitFor();
     await expect(text.textContent()).resolves.toContain('Bitte Konto prüfen');
-    const cover = await page.evaluate(() => {
-      const el = document.getElementById('cover');
-      return el ? { style: el.getAttribute('style'), position: getComputedStyle(el).position } : null;
+    // The server's element keeps neither its style nor its id (which could be one of the app's own).
+    const cover = await text.evaluate((box) => {
+      const el = box.querySelector('div');
+      return el
+        ? { id: el.id, style: el.getAttribute('style'), position: getComputedStyle(el).position }
+        : null;
     });
-    expect(cover).toEqual({ style: null, position: 'static' });
+    expect(cover).toEqual({ id: '', style: null, position: 'static' });
     expect(
       await page.evaluate(
         () => document.querySelectorAll('.login-warning-text style, .login-warning-text [onerror]').length,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp } from './browser';
+import { admittedStore, launchBrowser, openApp, zoomInLightbox } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,6 +99,76 @@ describe('a chapter page opened directly', () => {
         .sort();
     });
     expect(chunks).toEqual(['grammar', 'tpl-shared', 'tpl-views-schmerz-0']);
+    await context.close();
+  });
+});
+
+/** Waits until the start-up has also loaded what the dialogs load on first use. */
+async function dialogPartsHeld(page: Page): Promise<void> {
+  await templatesHeld(page);
+  await page.waitForFunction(
+    () => {
+      const loaded = performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname);
+      return ['ModalWindow-', 'lightboxFitting-', 'panzoom', 'imagePrintParts-', 'popoverParts-'].every(
+        (part) => loaded.some((path) => path.startsWith(`/assets/${part}`) && path.endsWith('.js')),
+      );
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
+
+/** The drug page with the first section of its first section opened (a sources link and a picture). */
+async function openDrugSection(page: Page): Promise<void> {
+  await page.evaluate(() => document.getElementById('splashscreen')?.click());
+  for (const id of ['acc1', 'acc1_1']) {
+    await page.locator(`#${id} > .card-header .accordion-toggle`).first().click();
+    await page.locator(`#${id}.card-open`).waitFor();
+  }
+}
+
+describe('every dialog is held from start-up', () => {
+  it('opens the sources dialog and the lightbox, with its zoom, after the network is gone', async () => {
+    // Narrower than the picture, so that it starts fitted and the wheel shows the zoom.
+    const { page, context, errors } = await openApp(browser, '/supportiva_antieme', {
+      store: await admittedStore(),
+      viewport: { width: 600, height: 800 },
+    });
+    await dialogPartsHeld(page);
+    await context.setOffline(true);
+    await openDrugSection(page);
+
+    await page.locator('#acc1_1 li .sources-link').first().dispatchEvent('click');
+    const sources = page.locator('.modal.modal-sources');
+    await sources.waitFor({ timeout: 5000 });
+    expect(await sources.locator('li.source').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await sources.waitFor({ state: 'detached' });
+
+    await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
+    const lightbox = page.locator('.modal.modal-lightbox');
+    await lightbox.locator('.scroller.loaded').waitFor({ timeout: 5000 });
+    await zoomInLightbox(page);
+    expect(await page.locator('#toast-host').textContent()).not.toContain('nicht');
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('says so in a toast when a dialog\u2019s code still cannot load', async () => {
+    const { page, context } = await openApp(browser, '/supportiva_antieme', {
+      store: await admittedStore(),
+      // The dialog window's chunk is lost (offline before it was held, or gone after a redeploy).
+      beforeLoad: (p) => p.route(/\/assets\/ModalWindow-[\w-]+\.js$/, (route) => route.abort()),
+    });
+    await templatesHeld(page);
+    await openDrugSection(page);
+    await page.locator('#acc1_1 li .sources-link').first().dispatchEvent('click');
+    await page
+      .locator('#toast-host')
+      .getByText('Das Fenster konnte nicht geöffnet werden.', { exact: false })
+      .waitFor({ timeout: 5000 });
+    expect(await page.locator('.modal').count()).toBe(0);
+    expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(false);
     await context.close();
   });
 });

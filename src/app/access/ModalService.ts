@@ -28,6 +28,8 @@ import { loadPanzoom } from '@/app/core/lazyPanzoom';
 import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { hasTemplate, loadTemplate } from '@/app/core/templateRegistry';
+import type { LangTable } from '@/app/core/texts/lang';
+import { showToast } from '@/app/frame/toasts';
 
 export type { ModalOptions, ModalRef, ModalResult, ModalInstance } from '@/app/access/modals/modalTypes';
 
@@ -153,6 +155,9 @@ export class ModalService {
       (error: unknown) => {
         console.error('Dialog template failed to load: ' + path, error);
         instance.dismiss('missing-template');
+        // Its code is not here (offline before it was held, or a chunk lost after a redeploy).
+        const text = (this.state.lang as Partial<LangTable>).dialog_load_failed_toast;
+        if (text) showToast('error', text);
       },
     );
     return instance;
@@ -249,7 +254,7 @@ export class ModalService {
       captionSources: citedRecords(list, entry.captionSources ?? []),
     };
     // The zoom library and the fitting come while the dialog's template loads.
-    void loadPanzoom();
+    loadPanzoom().catch(() => undefined);
     lightboxFittingModule.load().catch(() => undefined);
     // Its print button writes sanitised markup into a window opened by the click: no wait then.
     imagePrintModule.load().catch(() => undefined);

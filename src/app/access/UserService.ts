@@ -197,7 +197,12 @@ export class UserService {
   /** "zustimmen" of the disclaimer page. */
   acceptDisclaimer(): boolean {
     if (!this.checkCookiesAccepted()) return false;
-    this.db.setDisclaimerDate(this.now());
+    // Refused by the store (full): the page stays and asks again, rather than letting the user
+    // on while the next start asks once more.
+    if (!this.db.setDisclaimerDate(this.now())) {
+      this.toast('warning', 'store_write_failed_toast');
+      return false;
+    }
     this.checkLogin();
     this.checkSession();
     this.track('disclaimerAccept');
@@ -281,9 +286,10 @@ export class UserService {
 
   private handleLoginAnswer(name: string, answer: LoginAnswer): void {
     if (isFlagSet(answer.success)) {
-      if (isFlagSet(answer.show_account_warning)) this.modal.openLoginWarningModal(answer);
-      else this.toast('plain', 'login_success_toast');
-      this.loginCallback(name);
+      const warning = isFlagSet(answer.show_account_warning);
+      if (warning) this.modal.openLoginWarningModal(answer);
+      if (!this.loginCallback(name)) return;
+      if (!warning) this.toast('plain', 'login_success_toast');
       const serverDate = Number(answer.set_login_date);
       if (this.db.getRememberLogin() && serverDate > 0) {
         this.db.setLoginDate(Math.floor(serverDate));
@@ -302,13 +308,19 @@ export class UserService {
     this.loginFailed(answer);
   }
 
-  /** Completes a successful login and returns to the remembered view. */
-  loginCallback(name: string): void {
-    this.db.setLoggedIn(true);
+  /**
+   * Completes a successful login and returns to the remembered view. False, with the store's
+   * warning and the user still logged out, when the store refuses the login (a full store).
+   */
+  loginCallback(name: string): boolean {
+    // The date first: a login kept without its date would read as expired at the next gate.
+    if (!this.db.setLoginDate(this.now()) || !this.db.setLoggedIn(true)) {
+      this.toast('warning', 'store_write_failed_toast');
+      return false;
+    }
     this.state.User.loggedIn = true;
     this.unblockLogin();
     this.db.removeIsAutoLogin();
-    this.db.setLoginDate(this.now());
     this.track('loginSuccess');
     if (this.globals.isDevice() && this.globals.hasPushPlugin()) this.push.registerPushService();
     this.nav.isNavigatingForward = true;
@@ -329,6 +341,7 @@ export class UserService {
         platform: loginPlatform(this.globals.isDevice(), this.globals.isIOS()),
       });
     }
+    return true;
   }
 
   /** Counts a rejected try; the last one blocks the login without a toast. */

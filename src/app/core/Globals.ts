@@ -240,9 +240,10 @@ export class Globals {
   /** 28 days back, not a calendar month. */
   getOneMonthAgo = (): number => this.getTimestampSeconds() - 2419200;
 
-  /** "dd.mm.yy hh:mm" in local time. */
+  /** "dd.mm.yy hh:mm" in local time; nothing for a time that makes no date. */
   formatTimestamp = (ms: number): string => {
     const d = new Date(ms);
+    if (Number.isNaN(d.getTime())) return '';
     const two = (n: number): string => String(n).padStart(2, '0');
     const date = [two(d.getDate()), two(d.getMonth() + 1), two(d.getFullYear() % 100)].join('.');
     return `${date} ${two(d.getHours())}:${two(d.getMinutes())}`;

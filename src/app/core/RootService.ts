@@ -522,8 +522,10 @@ export class RootService {
     disableTracking(this.trackingTarget());
   }
   /** The allow and deny buttons of the consent dialog, the disclaimer and the privacy page. */
-  toggleTrackingFeature(enabled: boolean): void {
-    new TrackingConsent(this.db, this.api, this.trackingTarget()).toggleTrackingFeature(enabled);
+  toggleTrackingFeature(enabled: boolean): boolean {
+    return new TrackingConsent(this.db, this.api, this.trackingTarget(), () =>
+      showToast('warning', this.baseData.lang.store_write_failed_toast),
+    ).toggleTrackingFeature(enabled);
   }
 }
 

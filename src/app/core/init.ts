@@ -6,6 +6,7 @@ import { laterControllersModule } from '@/app/access/screens/laterControllers';
 import { mailComposersModule } from '@/app/access/mail/lazyMail';
 import { externalLinksModule } from '@/app/core/externalLinks/lazyExternalLinks';
 import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
+import { holdDialogParts } from '@/app/access/modals/holdDialogParts';
 import { routeTable } from '@/app/core/routes/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
@@ -97,6 +98,7 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
         pagePrintModule,
       ])
         whenIdle(() => void module.load().catch(() => undefined));
+      holdDialogParts(whenIdle);
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
       return holdAllTemplates(whenIdle, { first: routed });
     })

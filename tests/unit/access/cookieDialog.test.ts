@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModalCookieCtrl } from '@/app/access/gate/ModalCookieCtrl';
 
-function makeCtrl(trackingEnabled: unknown) {
+function makeCtrl(trackingEnabled: unknown, stored = true) {
   const close = vi.fn();
   const actions = {
-    toggleTrackingFeature: vi.fn(),
+    toggleTrackingFeature: vi.fn(() => stored),
     checkSession: vi.fn(),
     setNavigatingForward: vi.fn(),
     setScrollTarget: vi.fn(),
@@ -32,6 +32,14 @@ describe('the cookie dialog', () => {
     expect(actions.toggleTrackingFeature).toHaveBeenCalledWith(false);
     expect(actions.checkSession).toHaveBeenCalled();
     expect(actions.changeLocationPath).not.toHaveBeenCalled();
+  });
+
+  it('a choice the store refused keeps it open, asking again, and checks nothing', () => {
+    const { ctrl, close, actions } = makeCtrl(null, false);
+    expect(ctrl.closeCookieModal(null, false, true)).toBe(false);
+    expect(actions.toggleTrackingFeature).toHaveBeenCalledWith(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(actions.checkSession).not.toHaveBeenCalled();
   });
 
   it('the privacy link opens the privacy page at its cookie section and stores nothing', () => {

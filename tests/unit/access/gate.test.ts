@@ -219,6 +219,20 @@ describe('the disclaimer page', () => {
     expect(f.db.getPreLoginView()).toBe('supportiva_antieme');
   });
 
+  it('"zustimmen" on a full store stays, asking again with the store\u2019s warning', () => {
+    const store = { accept_cookies: 'true', logged_in: 'true', login_date: String(NOW) };
+    const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const f = makeUser({ store, capacity: used });
+    expect(f.user.acceptDisclaimer()).toBe(false);
+    expect(f.db.getDisclaimerDate()).toBeNull();
+    expect(f.paths).toEqual([]);
+    expect(f.events()).toEqual([]);
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
+  });
+
   it('"ablehnen" warns and stores nothing', () => {
     const f = makeUser({ store: { accept_cookies: 'true' } });
     expect(f.user.denyDisclaimer()).toBe(false);

@@ -53,6 +53,28 @@ describe('a successful login', () => {
     });
   });
 
+  it.each([
+    ['with no login stored before', { accept_cookies: 'true' }],
+    ['with a login date to overwrite', { accept_cookies: 'true', login_date: '5' }],
+  ])(
+    'on a full store (%s) claims no success, keeps the user logged out and shows the store\u2019s warning',
+    async (_, store: Record<string, string>) => {
+      const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+      const f = makeUser({ store: { ...store, pre_login_view: 'supportiva_antieme' }, capacity: used + 40 });
+      f.user.unblockLogin();
+      const paths = f.paths.length;
+      await login(f, { success: true, session_id: 'sid-1' });
+      expect(f.db.getLoggedIn()).toBe(false);
+      expect(f.state.User.loggedIn).toBe(false);
+      expect(f.paths.length).toBe(paths);
+      expect(f.api.loginSuccess).not.toHaveBeenCalled();
+      expect(toastState.current).toMatchObject({
+        kind: 'warning',
+        text: f.state.lang.store_write_failed_toast,
+      });
+    },
+  );
+
   it('without a remembered view sets the address to the home view', async () => {
     const f = makeUser();
     f.user.unblockLogin();

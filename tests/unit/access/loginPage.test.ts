@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginCtrl, namePlaceholderAt } from '@/app/access/login/LoginCtrl';
+import { LoginCtrl, namePlaceholderAt, type LoginTexts } from '@/app/access/login/LoginCtrl';
 import { ModalRequestLoginCtrl } from '@/app/access/login/ModalRequestLoginCtrl';
 import { toastState, clearToast } from '@/app/frame/toasts';
 import { atPath, makeUser, NOW } from './userFixture';
@@ -11,7 +11,7 @@ function makeCtrl(store: Record<string, string> = {}) {
     user: f.user,
     store: f.db,
     openRequestLoginModal,
-    lang: () => f.state.lang as { login_empty_toast: string },
+    lang: () => f.state.lang as Record<string, string> & LoginTexts,
     vkAccountUrl: 'https://account.example/',
     now: () => NOW * 1000,
     doc: document,

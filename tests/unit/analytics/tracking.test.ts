@@ -25,9 +25,14 @@ function recordingQueue() {
   return { queue, commands, loadLibrary };
 }
 
-function makeConsent(store: Record<string, string> = {}, device = false) {
+function makeConsent(
+  store: Record<string, string> = {},
+  device = false,
+  capacity = Number.POSITIVE_INFINITY,
+) {
   const rec = recordingQueue();
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store), () => undefined);
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store, capacity), () => undefined);
+  const refused = vi.fn();
   const api = { selectCookieOption: vi.fn(async () => ok({})) };
   const cookies: string[] = [];
   const fakeDoc = {} as Document;
@@ -42,7 +47,7 @@ function makeConsent(store: Record<string, string> = {}, device = false) {
     deviceId: () => (device ? 'device-uuid' : undefined),
     currentPath: () => '/home',
   };
-  return { consent: new TrackingConsent(db, api, target), db, api, win, cookies, ...rec };
+  return { consent: new TrackingConsent(db, api, target, refused), db, api, win, cookies, refused, ...rec };
 }
 
 const optOut = (id: string) => 'ga-disable-' + id;
@@ -161,6 +166,23 @@ describe('the tracking choice', () => {
       { storage: 'none', clientId: 'device-uuid' },
     ]);
   });
+
+  it.each([
+    ['an opt-out', { tracking_enabled: 'true', accept_cookies: 'true' }, false],
+    ['a first choice', {}, true],
+  ])(
+    '%s that the full store refuses is neither applied nor reported',
+    (_, store: Record<string, string>, enabled) => {
+      const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
+      const { consent, db, api, win, refused } = makeConsent(store, false, used);
+      expect(consent.toggleTrackingFeature(enabled)).toBe(false);
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(db.getTrackingEnabled()).toBe(store.tracking_enabled === 'true' ? true : null);
+      expect(db.getAcceptCookies()).toBe(store.accept_cookies === 'true');
+      expect(api.selectCookieOption).not.toHaveBeenCalled();
+      expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
+    },
+  );
 
   it('switching off removes the tracker and drops later commands', () => {
     const { consent, queue, commands } = makeConsent({ tracking_enabled: 'true' });

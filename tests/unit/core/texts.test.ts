@@ -13,8 +13,8 @@ describe('text tables', () => {
   const de = new BaseData(settings('de'));
   const en = new BaseData(settings('en'));
 
-  it('hold 27 texts and 26 titles, the same keys in both languages, none empty', () => {
-    expect(Object.keys(de.lang)).toHaveLength(27);
+  it('hold 28 texts and 26 titles, the same keys in both languages, none empty', () => {
+    expect(Object.keys(de.lang)).toHaveLength(28);
     expect(Object.keys(de.viewTitles)).toHaveLength(26);
     expect(Object.keys(en.lang)).toEqual(Object.keys(de.lang));
     expect(Object.keys(en.viewTitles)).toEqual(Object.keys(de.viewTitles));

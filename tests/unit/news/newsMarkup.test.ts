@@ -7,6 +7,7 @@ import {
   parseDeepLinkCall,
 } from '@/app/access/news/newsMarkup';
 import { formatDisplayDate } from '@/app/access/news/displayDate';
+import { allowedClasses } from '@/app/access/news/serverTextClasses';
 
 // The sanitiser itself runs in the browser tests: the unit-test DOM does not parse like a browser.
 
@@ -56,12 +57,29 @@ describe('links in the news HTML', () => {
   });
 });
 
+describe('classes of server text', () => {
+  it.each([
+    ['text-danger small', 'text-danger small'],
+    ['modal d-block', ''],
+    ['toast-host app-toast app-toast-error', ''],
+    ['  no-wrap   fixed-bottom\ttext-muted ', 'no-wrap text-muted'],
+    ['position-absolute top-0 start-0 w-100 h-100', ''],
+  ])('"%s" keeps "%s"', (value, kept) => {
+    expect(allowedClasses(value)).toBe(kept);
+  });
+});
+
 describe('the entry date', () => {
   it.each([
     ['2024-05-01', '01.05.2024'],
     [new Date(2023, 11, 24, 15, 0).getTime(), '24.12.2023'],
     ['gestern', 'gestern'],
     [undefined, ''],
+    // Numbers beyond the date range and times that make no date never show as "NaN".
+    [1e300, ''],
+    [-8.65e15, ''],
+    [Number.NaN, ''],
+    ['2024-05-01T99:99', '2024-05-01T99:99'],
   ])('%s shows as "%s"', (value, shown) => {
     expect(formatDisplayDate(value)).toBe(shown);
   });

@@ -32,6 +32,10 @@ describe('timestamps', () => {
   ])('formats %s as %s in local time', (date, expected) => {
     expect(new Globals(null).formatTimestamp(date.getTime())).toBe(expected);
   });
+
+  it.each([1e300, Number.NaN])('shows nothing for %s, which makes no date', (ms) => {
+    expect(new Globals(null).formatTimestamp(ms)).toBe('');
+  });
 });
 
 describe('debounce', () => {

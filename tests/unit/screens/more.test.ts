@@ -18,7 +18,7 @@ function open(
     logout: vi.fn(),
     acceptDisclaimer: vi.fn(),
   } satisfies MoreUserPort;
-  const root = { scrollPageTo: vi.fn(), toggleTrackingFeature: vi.fn() };
+  const root = { scrollPageTo: vi.fn(), toggleTrackingFeature: vi.fn((_enabled: boolean): boolean => true) };
   const state = { activeIndication: 'supp', openView: vi.fn(), togglePrintStyles: vi.fn() };
   const win = {
     document,
@@ -102,14 +102,19 @@ describe('the "more" pages', () => {
     expect(user.logout).toHaveBeenCalledWith(true, true);
   });
 
-  it('fills the analytics button at once and hands the choice on', () => {
+  it('fills the analytics button at once, hands the choice on and then shows what is stored', () => {
     const { make, db, root } = open('more_privacy');
     db.setTrackingEnabled(true);
     const ctrl = make();
     expect(ctrl.scope.trackingEnabled).toBe(true);
+    root.toggleTrackingFeature.mockImplementationOnce((enabled: boolean) => db.setTrackingEnabled(enabled));
     ctrl.toggleTrackingFeature(false);
     expect(ctrl.scope.trackingEnabled).toBe(false);
     expect(root.toggleTrackingFeature).toHaveBeenCalledWith(false);
+    // A choice the store refused: the button stays on the stored one.
+    root.toggleTrackingFeature.mockImplementationOnce(() => false);
+    ctrl.toggleTrackingFeature(true);
+    expect(ctrl.scope.trackingEnabled).toBe(false);
   });
 
   it.each([

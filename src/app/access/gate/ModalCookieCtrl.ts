@@ -8,7 +8,8 @@ export interface CookieModalValues {
 
 /** What the cookie dialog's choices lead to. */
 export interface CookieModalActions {
-  toggleTrackingFeature(enabled: boolean): void;
+  /** True when the choice is stored. */
+  toggleTrackingFeature(enabled: boolean): boolean;
   checkSession(): void;
   /** Marks the next view change as forward. */
   setNavigatingForward(): void;
@@ -39,18 +40,20 @@ export class ModalCookieCtrl {
 
   /**
    * Closes the dialog and either opens the privacy page at its cookie section, storing nothing,
-   * or stores the choice and checks the session. The navigation that opened the dialog is not resumed.
+   * or stores the choice and checks the session. A choice the store refused leaves the dialog
+   * open, asking again (the store's warning is shown). The navigation that opened the dialog is
+   * not resumed.
    */
   closeCookieModal(event: Event | null, toPrivacy: boolean, tracking: boolean): boolean {
     event?.preventDefault();
-    this.closeModal();
     const { actions } = this;
     if (toPrivacy) {
+      this.closeModal();
       actions.setNavigatingForward();
       actions.setScrollTarget(PRIVACY_COOKIE_SECTION);
       actions.changeLocationPath('/more_privacy');
-    } else {
-      actions.toggleTrackingFeature(tracking);
+    } else if (actions.toggleTrackingFeature(tracking)) {
+      this.closeModal();
       actions.checkSession();
     }
     return false;

@@ -40,8 +40,9 @@ export function useDisclaimerPage(win: Window = window) {
       return s.UserService.denyDisclaimer();
     },
     toggleTrackingFeature(enabled: boolean): void {
-      page.trackingEnabled = enabled;
       consent.toggleTrackingFeature(enabled);
+      // What the store holds, also after a refused write.
+      page.trackingEnabled = trackingChoiceShown(s.DB.getTrackingEnabled());
     },
     scrollToBottom(): void {
       const content = win.document.querySelector<HTMLElement>('.view-content');

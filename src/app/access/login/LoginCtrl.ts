@@ -11,6 +11,12 @@ export interface LoginModels {
   rememberLogin: boolean;
 }
 
+/** The texts the login page shows in toasts. */
+export interface LoginTexts {
+  readonly login_empty_toast: string;
+  readonly store_write_failed_toast: string;
+}
+
 export interface LoginCtrlDeps {
   user: UserService;
   store: {
@@ -20,7 +26,7 @@ export interface LoginCtrlDeps {
   };
   openRequestLoginModal: () => void;
   /** The texts of the view state. */
-  lang: () => { readonly login_empty_toast: string };
+  lang: () => LoginTexts;
   vkAccountUrl: string;
   /** Current time in ms. */
   now: () => number;
@@ -84,8 +90,12 @@ export class LoginCtrl {
     return false;
   }
 
+  /** A choice the store refused goes back to the stored one, with the store's warning. */
   updateRememberLogin(): void {
-    this.deps.store.setRememberLogin(this.models.rememberLogin ? 'true' : 'false');
+    const { store } = this.deps;
+    if (store.setRememberLogin(this.models.rememberLogin ? 'true' : 'false')) return;
+    this.models.rememberLogin = store.getRememberLogin();
+    showToast('warning', this.deps.lang().store_write_failed_toast);
   }
 
   logout(): void {

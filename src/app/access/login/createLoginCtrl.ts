@@ -1,6 +1,6 @@
 import type { Services } from '@/app/core/compositionRoot';
 import type { ScreenController } from '@/app/frame/controllers';
-import { LoginCtrl } from '@/app/access/login/LoginCtrl';
+import { LoginCtrl, type LoginTexts } from '@/app/access/login/LoginCtrl';
 
 /** The login page's controller in the running app. */
 export function createLoginCtrl(s: Services): ScreenController {
@@ -8,7 +8,7 @@ export function createLoginCtrl(s: Services): ScreenController {
     user: s.UserService,
     store: s.DB,
     openRequestLoginModal: () => s.ModalService.openRequestLoginModal(),
-    lang: () => s.state.lang as { login_empty_toast: string },
+    lang: () => s.state.lang as Record<string, string> & LoginTexts,
     vkAccountUrl: s.BaseConfig.vkAccountUrl,
     now: () => s.Globals.getTimestamp(),
     doc: document,

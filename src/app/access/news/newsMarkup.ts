@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { keepAllowedClassesOnly } from './serverTextClasses';
 
 /** What a tap on an anchor of the news HTML does. */
 export type NewsLink =
@@ -9,9 +10,11 @@ export const NEWS_LINK_ATTR = 'data-news-link';
 const CHAIN_ATTR = 'data-link-chain';
 const SCROLL_LEVEL_ATTR = 'data-link-scroll-level';
 
-// Markup of the feed may format text, not build forms, pull in styles or cover the app.
+// Markup of the feed may format text, not build forms, pull in styles or cover the app: an id
+// could be one of the app's own, which its rules place (`#loader`, `#header`), and classes are
+// kept from a short list only.
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog'];
-const FORBID_ATTR = ['style', 'target'];
+const FORBID_ATTR = ['style', 'target', 'id'];
 
 let purifier: Purifier | null = null;
 
@@ -44,6 +47,7 @@ export function linkKind(href: string | null): NewsLink['kind'] {
 function getPurifier(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
+  keepAllowedClassesOnly(p);
   p.addHook('beforeSanitizeAttributes', (node) => {
     if (!(node instanceof Element) || node.tagName !== 'A') return;
     const call = parseDeepLinkCall(node.getAttribute('ng-click') ?? node.getAttribute('onclick'));
@@ -62,7 +66,10 @@ function getPurifier(): Purifier {
   return p;
 }
 
-/** The server's HTML made safe to insert: no script, handlers, styles or forms; links only to web and in-app addresses. */
+/**
+ * The server's HTML made safe to insert: no script, handlers, styles, forms or ids, classes only
+ * from a short list; links only to web and in-app addresses.
+ */
 export function sanitizeNewsHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   return getPurifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR });

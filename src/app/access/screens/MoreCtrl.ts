@@ -127,9 +127,10 @@ export class MoreCtrl {
     return false;
   };
 
+  /** The buttons show what the store holds, also after a refused write. */
   toggleTrackingFeature = (enabled: boolean): void => {
-    this.scope.trackingEnabled = enabled;
     this.root.toggleTrackingFeature(enabled);
+    this.scope.trackingEnabled = trackingChoiceShown(this.db.getTrackingEnabled());
   };
 
   scrollToBottom = (): void => {

@@ -1,16 +1,18 @@
 import type { Services } from '@/app/core/compositionRoot';
 import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
 import { trackingTargetFor } from '@/app/core/analytics/tracking';
+import { showToast } from '@/app/frame/toasts';
 
 /** The analytics choice of the running app, for the screens that offer it. */
 export function trackingConsentFor(
-  s: Pick<Services, 'DB' | 'api' | 'Config' | 'Globals' | 'router'>,
+  s: Pick<Services, 'DB' | 'api' | 'Config' | 'Globals' | 'router' | 'BaseData'>,
   win: Window = window,
 ): TrackingConsent {
   return new TrackingConsent(
     s.DB,
     s.api,
     trackingTargetFor({ win, Config: s.Config, Globals: s.Globals, router: s.router }),
+    () => showToast('warning', s.BaseData.lang.store_write_failed_toast),
   );
 }
 

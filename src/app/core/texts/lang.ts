@@ -29,6 +29,7 @@ export const langKeys = [
   'login_unreachable_toast',
   'store_write_failed_toast',
   'view_load_failed_toast',
+  'dialog_load_failed_toast',
 ] as const;
 
 export type LangKey = (typeof langKeys)[number];
@@ -80,6 +81,8 @@ export function germanLang(names: LangNames): LangTable {
       'Konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar. Ihre bisherigen Einträge bleiben erhalten.',
     view_load_failed_toast:
       'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+    dialog_load_failed_toast:
+      'Das Fenster konnte nicht geöffnet werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   };
 }
 
@@ -116,6 +119,8 @@ export function englishLang(names: LangNames): LangTable {
       "Could not be saved: the device's storage is full or unavailable. Your earlier entries are kept.",
     view_load_failed_toast:
       'The page could not be loaded. Please check your internet connection and try again.',
+    dialog_load_failed_toast:
+      'The window could not be opened. Please check your internet connection and try again.',
   };
 }
 

@@ -1,0 +1,3 @@
+import type { IncomingMessage, Server } from 'node:http';
+export function requestUrl(req: IncomingMessage, base: string): URL | null;
+export function answerClientErrors(server: Server, headers: Readonly<Record<string, string>>): void;
