@@ -59,7 +59,7 @@ async function confirmInRealStates(page: Page, blocking: AxeFinding[]): Promise<
     for (const mark of all) {
       const el = marked[mark];
       const chain: string[] = [];
-      for (let body = el?.closest('.collapse'); body; body = body.parentElement?.closest('.collapse'))
+      for (let body = el?.closest('.collapse'); body; body = body.parentElement?.closest('.collapse') ?? null)
         chain.unshift(controlOf(body));
       // A list's finding may be about a block inside it, which shows only once that block is open.
       for (const inner of el?.querySelectorAll('.collapse') ?? []) chain.push(controlOf(inner));

@@ -45,7 +45,9 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
       impact: v.impact ?? 'unknown',
       nodes: v.nodes.length,
       targets: v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)),
-      marks: v.nodes.flatMap((n) => (n.element && marked.includes(n.element) ? [marked.indexOf(n.element)] : [])),
+      marks: v.nodes.flatMap((n) =>
+        n.element && marked.includes(n.element) ? [marked.indexOf(n.element)] : [],
+      ),
     }));
   });
 }

@@ -109,7 +109,8 @@ export class Favorites {
     const bar = isModal ? doc.querySelector('.lightbox-nav') : doc.getElementById('header');
     if (!bar) return;
     const focused = doc.activeElement;
-    const starHadFocus = focused instanceof HTMLElement && focused.matches('.fav-btn') && bar.contains(focused);
+    const starHadFocus =
+      focused instanceof HTMLElement && focused.matches('.fav-btn') && bar.contains(focused);
     for (const button of bar.querySelectorAll<HTMLElement>('.fav-btn')) button.style.display = 'none';
     const shown = this.getExistingFavoriteKey(isModal) > -1 ? '.remove-fav-btn' : '.add-fav-btn';
     for (const button of bar.querySelectorAll<HTMLElement>(shown)) button.style.display = '';
