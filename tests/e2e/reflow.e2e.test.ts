@@ -148,7 +148,8 @@ describe('at 390 px with the text at 200 %', () => {
               const range = document.createRange();
               range.setStart(node, i);
               range.setEnd(node, i + 1);
-              const rect = range.getClientRects()[0];
+              // A character that starts a line may also give an empty box at the end of the line before.
+              const rect = [...range.getClientRects()].pop();
               if (!rect || rect.width === 0) {
                 before = text[i] ?? '';
                 continue;
