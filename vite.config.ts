@@ -11,6 +11,7 @@ import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
 import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
+import { zoomableViewport } from './scripts/build/zoomableViewport';
 
 const WEB_HOST = 'https://tesmarin.velkora.example';
 const ANALYTICS = 'https://www.google-analytics.com';
@@ -153,6 +154,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: vueTemplateOptions }),
       prerenderSplash(),
       contentSecurityPolicy(apiBase),
+      zoomableViewport(env.VITE_NATIVE_SHELL === 'capacitor'),
       inlineEntryStyles(),
       trimVendorStyles(),
       phoneEdition ? null : precompress(),

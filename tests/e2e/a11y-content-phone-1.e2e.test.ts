@@ -1,4 +1,6 @@
 import { PHONE } from './axe';
-import { contentRoutePaths, describeRouteAudit, share } from './a11yRouteAudit';
+import { contentTemplatePaths, describeRouteAudit, share } from './a11yRouteAudit';
 
-describeRouteAudit('content routes, share 1 of 2', share(contentRoutePaths, 0, 2), PHONE);
+describeRouteAudit('content templates, share 1 of 2', share(contentTemplatePaths, 0, 2), PHONE, {
+  everyState: true,
+});

@@ -12,6 +12,8 @@ export interface AxeFinding {
   nodes: number;
   /** The first few targets, for the failure message. */
   targets: string[];
+  /** The mark of each critical or serious node: the same element has the same mark in every run. */
+  marks: number[];
 }
 
 /** Runs every axe rule on the page as it stands and returns the violations. */
@@ -20,21 +22,32 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
   if (!present) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     interface AxeResult {
-      violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[];
+      violations: { id: string; impact: string | null; nodes: { target: unknown[]; element?: Element }[] }[];
     }
     interface AxeRunOptions {
       rules: Record<string, { enabled: boolean }>;
+      elementRef: boolean;
     }
     const axe = (
       window as unknown as { axe: { run(context: Document, options: AxeRunOptions): Promise<AxeResult> } }
     ).axe;
     // Every rule axe runs by default, and the WCAG 2.2 AA target size, which it leaves off.
-    const result = await axe.run(document, { rules: { 'target-size': { enabled: true } } });
+    const result = await axe.run(document, { rules: { 'target-size': { enabled: true } }, elementRef: true });
+    // Each node of a critical or serious finding gets a mark (its place in a list kept on the
+    // window, out of axe's sight: an attribute would enter its selectors), so a later run can tell
+    // the node again.
+    const marked = ((window as unknown as { axeMarked?: Element[] }).axeMarked ??= []);
+    for (const v of result.violations)
+      if (v.impact === 'critical' || v.impact === 'serious')
+        for (const n of v.nodes) if (n.element && !marked.includes(n.element)) marked.push(n.element);
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? 'unknown',
       nodes: v.nodes.length,
       targets: v.nodes.slice(0, 3).map((n) => JSON.stringify(n.target)),
+      marks: v.nodes.flatMap((n) =>
+        n.element && marked.includes(n.element) ? [marked.indexOf(n.element)] : [],
+      ),
     }));
   });
 }
@@ -47,6 +60,8 @@ export class AxeTally {
   readonly blocking: string[] = [];
   /** The findings below serious, one line each (printed with AXE_DETAIL=1). */
   readonly others: string[] = [];
+  private critical = 0;
+  private serious = 0;
   private moderate = 0;
   private minor = 0;
   private states = 0;
@@ -59,9 +74,11 @@ export class AxeTally {
         `${f.rule} (${f.impact})`,
         (this.perRule.get(`${f.rule} (${f.impact})`) ?? 0) + f.nodes,
       );
-      if (isBlocking(f))
+      if (isBlocking(f)) {
         this.blocking.push(`${state}: ${f.rule} [${f.impact}] ${f.nodes}x ${f.targets.join(' ')}`);
-      else {
+        if (f.impact === 'critical') this.critical += f.nodes;
+        else this.serious += f.nodes;
+      } else {
         this.others.push(`${state}: ${f.rule} [${f.impact}] ${f.nodes}x ${f.targets.join(' ')}`);
         if (f.impact === 'moderate') this.moderate += f.nodes;
         else this.minor += f.nodes;
@@ -72,7 +89,8 @@ export class AxeTally {
   print(label: string): void {
     const rules = [...this.perRule].map(([rule, n]) => `${rule}: ${n}`).join(', ');
     console.log(
-      `axe ${label}: ${this.states} states, ${this.moderate} moderate and ${this.minor} minor nodes` +
+      `axe ${label}: ${this.states} states, ${this.critical} critical, ${this.serious} serious, ` +
+        `${this.moderate} moderate and ${this.minor} minor nodes` +
         (rules ? ` (${rules})` : ''),
     );
     if (process.env.AXE_DETAIL) console.log(this.others.join('\n'));
@@ -115,8 +133,14 @@ export async function openFirstSections(page: Page, count = 3): Promise<void> {
       opened,
     );
   }
-  // The collapse transition and the scroll to the opened section: a target measured mid-scroll may
-  // still sit under the fixed header.
+  await settleOpening(page);
+}
+
+/**
+ * The collapse transition and the scroll to the opened body: a target measured mid-scroll may
+ * still sit under the fixed header.
+ */
+export async function settleOpening(page: Page): Promise<void> {
   await page.waitForTimeout(450);
   await page.waitForFunction(
     () =>

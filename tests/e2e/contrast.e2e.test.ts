@@ -95,6 +95,42 @@ async function contrastFailures(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The first four shown controls of `selector` whose focus ring stands out from the ground of its
+ * `ground` ancestor (white without one) by less than 3:1, or that have no ring.
+ */
+async function weakRings(page: Page, selector: string, ground: string): Promise<string[]> {
+  return page.$$eval(
+    selector,
+    (controls, groundSelector) => {
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (css: string) => {
+        const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      const ratio = (a: string, b: string) => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const shown = controls.filter((t) => t.getClientRects().length > 0);
+      return shown.slice(0, 4).flatMap((control) => {
+        (control as HTMLElement).focus();
+        const style = getComputedStyle(control);
+        if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0)
+          return [`${location.pathname} ${control.textContent?.trim()}: no ring`];
+        const box = control.closest(groundSelector);
+        const back = box ? getComputedStyle(box).backgroundColor : 'rgb(255, 255, 255)';
+        const r = ratio(style.outlineColor, back);
+        return r >= 3 ? [] : [`${location.pathname} ${control.textContent?.trim()}: ${r.toFixed(2)}`];
+      });
+    },
+    ground,
+  );
+}
+
 describe('colour contrast (axe-core, colour-contrast only)', () => {
   it('holds on a page of every category, with sections open, and in the menu beside it', async () => {
     const page = await open('/home', { width: 1280, height: 900 });
@@ -155,36 +191,18 @@ describe('colour contrast (axe-core, colour-contrast only)', () => {
       await openSections(page);
       // Keyboard use first, so a focus set from the script shows its ring.
       await page.keyboard.press('Tab');
-      weak.push(
-        ...(await page.$$eval('.view-include .card-header .accordion-toggle', (toggles) => {
-          const channel = (v: number) => {
-            const c = v / 255;
-            return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-          };
-          const luminance = (css: string) => {
-            const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
-            return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-          };
-          const ratio = (a: string, b: string) => {
-            const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-            return (hi + 0.05) / (lo + 0.05);
-          };
-          const shown = toggles.filter((t) => t.getClientRects().length > 0);
-          return shown.slice(0, 4).flatMap((toggle) => {
-            (toggle as HTMLElement).focus();
-            const style = getComputedStyle(toggle);
-            if (style.outlineStyle === 'none')
-              return [`${location.pathname} ${toggle.textContent?.trim()}: no ring`];
-            const ring = style.outlineColor;
-            const header = toggle.closest('.card-header');
-            const ground = header ? getComputedStyle(header).backgroundColor : 'rgb(255, 255, 255)';
-            const r = ratio(ring, ground);
-            return r >= 3 ? [] : [`${location.pathname} ${toggle.textContent?.trim()}: ${r.toFixed(2)}`];
-          });
-        })),
-      );
+      weak.push(...(await weakRings(page, '.view-include .card-header .accordion-toggle', '.card-header')));
     }
     expect(weak).toEqual([]);
+    await page.context().close();
+  });
+
+  it('gives the text links of the header a focus ring of at least 3:1 against the header', async () => {
+    const page = await open('/home', { width: 1280, height: 900 });
+    await hideSplash(page);
+    await showRoute(page, '/kardio');
+    await page.keyboard.press('Tab');
+    expect(await weakRings(page, '#header .row1 .nav-link', '#header')).toEqual([]);
     await page.context().close();
   });
 });

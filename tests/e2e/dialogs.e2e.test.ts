@@ -118,6 +118,12 @@ describe('the lightbox', () => {
       return { area: area.getBoundingClientRect().width, shown: img.getBoundingClientRect().width };
     });
     expect(Math.abs(fitted.shown - fitted.area)).toBeLessThan(2);
+    // The picture is named by its caption, not by its file; without a caption it is decorative.
+    const caption = box.locator('.lightbox-caption');
+    const captionText = (await caption.count())
+      ? ((await caption.textContent()) ?? '').replace(/\s+/g, ' ').trim()
+      : '';
+    await expect(box.locator('.lightbox-image').getAttribute('alt')).resolves.toBe(captionText);
 
     await zoomInLightbox(page);
 

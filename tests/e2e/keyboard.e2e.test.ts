@@ -22,6 +22,29 @@ const focused = (page: Page) =>
     };
   });
 
+/** Opens the first drug's section of the antiemetics page from the keyboard. */
+async function openDrugSection(page: Page): Promise<void> {
+  for (const id of ['acc1', 'acc1_1']) {
+    await page.locator(`#${id} > .card-header .accordion-toggle`).first().focus();
+    await page.keyboard.press('Enter');
+    await page.locator(`#${id}.card-open`).waitFor();
+  }
+}
+
+/** Enter on the add star, then on the star shown in its place: each time the focus is on the shown one. */
+async function pressStarTwice(page: Page, bar: string): Promise<void> {
+  await page.locator(`${bar} .add-fav-btn`).focus();
+  for (const [pressed, shown] of [
+    ['add', 'remove'],
+    ['remove', 'add'],
+  ]) {
+    expect((await focused(page)).className).toContain(`${pressed}-fav-btn`);
+    await page.keyboard.press('Enter');
+    await page.locator(`${bar} .${shown}-fav-btn`).waitFor({ state: 'visible' });
+    expect((await focused(page)).className).toContain(`${shown}-fav-btn`);
+  }
+}
+
 describe('keyboard use of a chapter page', () => {
   for (const viewport of [
     { width: 390, height: 844 },
@@ -80,11 +103,7 @@ describe('keyboard use of a chapter page', () => {
       store: await admittedStore(),
     });
     await waitForSplashGone(page);
-    for (const id of ['acc1', 'acc1_1']) {
-      await page.locator(`#${id} > .card-header .accordion-toggle`).first().focus();
-      await page.keyboard.press('Enter');
-      await page.locator(`#${id}.card-open`).waitFor();
-    }
+    await openDrugSection(page);
     const opener = page.locator('#acc1_1 .img-box .img-open').first();
     expect(await opener.getAttribute('aria-label')).toBeTruthy();
     await opener.evaluate((el) => el.setAttribute('data-opener', ''));
@@ -151,5 +170,132 @@ describe('keyboard use of a chapter page', () => {
       if (viewport.width === 390) expect(tables.some((t) => t.scrolls)).toBe(true);
       await context.close();
     }
+  });
+});
+
+/** Where the focused element stands against the fixed header, and what it is. */
+const focusPlace = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const header = document.getElementById('header');
+    const rect = el?.getBoundingClientRect();
+    return {
+      className: el?.className ?? '',
+      id: el?.id ?? '',
+      inFrame: !!el?.closest('#header, footer, #left-panel') || el === document.body,
+      top: rect?.top ?? 0,
+      headerBottom: header?.getBoundingClientRect().bottom ?? 0,
+    };
+  });
+
+describe('focus that stays in sight', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    it(`puts no control that takes the focus under the fixed header, moving back, at ${viewport.width} px`, async () => {
+      const { page, context, errors } = await openApp(browser, '/supportiva_antieme', {
+        store: await admittedStore(),
+        viewport,
+      });
+      await waitForSplashGone(page);
+      await openDrugSection(page);
+      await page.waitForTimeout(500);
+      // From the end of the opened section backwards, as a reader going back up does.
+      await page.locator('#acc1_2 > .card-header .accordion-toggle').focus();
+      const under: string[] = [];
+      let inContent = 0;
+      for (let i = 0; i < 40; i += 1) {
+        await page.keyboard.press('Shift+Tab');
+        const place = await focusPlace(page);
+        if (place.inFrame) continue;
+        inContent += 1;
+        if (place.top < place.headerBottom - 1)
+          under.push(`${place.className} ${place.top} < ${place.headerBottom}`);
+      }
+      expect(inContent).toBeGreaterThan(5);
+      expect(under).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+describe('focus after an action', () => {
+  it('moves from the header star to the star shown in its place, so Enter undoes it', async () => {
+    const { page, context, errors } = await openApp(browser, '/nausea_chemo', {
+      store: await admittedStore(),
+    });
+    await waitForSplashGone(page);
+    await pressStarTwice(page, '#header');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('moves from the lightbox star to the star shown in its place; the lightbox stays open', async () => {
+    const { page, context, errors } = await openApp(browser, '/supportiva_antieme', {
+      store: await admittedStore(),
+    });
+    await waitForSplashGone(page);
+    await openDrugSection(page);
+    await page.locator('#acc1_1 .img-box .img-open').first().click();
+    const box = page.locator('.modal.modal-lightbox');
+    await box.locator('.scroller.loaded').waitFor();
+    await pressStarTwice(page, '.modal.modal-lightbox');
+    await expect(box.isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('moves from a menu entry to the main content of the view it opens', async () => {
+    const { page, context, errors } = await openApp(browser, '/nausea_chemo', {
+      store: await admittedStore(),
+      viewport: { width: 1280, height: 900 },
+    });
+    await waitForSplashGone(page);
+    const category = page.locator('.navLevel1 > ul.diarrhoe > li.diarrhoe .lvl1-link');
+    await expect(category.getAttribute('aria-expanded')).resolves.toBe('false');
+    await category.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => category.getAttribute('aria-expanded')).toBe('true');
+    const entry = page.locator('.navLevel2 > ul.diarrhoe li.diarrhoe_dia_kol a');
+    await entry.waitFor();
+    await entry.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**/diarrhoe_dia_kol');
+    await expect.poll(async () => (await focusPlace(page)).id).toBe('main-content');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reaches and presses the delete control of a note by keyboard', async () => {
+    const { page, context, errors } = await openApp(browser, '/notes', { store: await admittedStore() });
+    await waitForSplashGone(page);
+    await page.getByLabel('Titel').fill('Erste');
+    await page.getByLabel('Text').fill('Text eins');
+    await page.locator('#note-submit').click();
+    const rows = page.locator('#notes .note-entry');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().locator('.note-open').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Notiz löschen',
+    );
+    await page.keyboard.press('Enter');
+    await expect.poll(() => rows.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the window title', () => {
+  it('names the view, and the app alone at home', async () => {
+    const { page, context } = await openApp(browser, '/home', { store: await admittedStore() });
+    await waitForSplashGone(page);
+    await expect.poll(() => page.title()).toBe('Tesmarin velkora');
+    await page.locator('.home-tiles a.febrileneutropenie').click();
+    await page.waitForURL('**/febrileneutropenie');
+    await expect.poll(() => page.title()).toBe('Febrile Neutropenie – Tesmarin velkora');
+    await context.close();
   });
 });

@@ -128,6 +128,47 @@ describe('at 390 px with the text at 200 %', () => {
     await page.context().close();
   });
 
+  it('long category names break between words or at a syllable with a hyphen, on home tiles and in the menu', async () => {
+    for (const [path, labels] of [
+      ['/home', '.home-tile-text'],
+      ['/menu', '.navLevel1 .lvl1-txt'],
+    ]) {
+      const page = await openPhone(path, '100%');
+      await page.locator(labels).first().waitFor();
+      // Each place where a label's line ends inside a word: the letters around it, or "-" for a soft hyphen.
+      const breaks = await page.$$eval(labels, (els) =>
+        els.flatMap((el) => {
+          const found: string[] = [];
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          let lastTop: number | null = null;
+          let before = '';
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            for (let i = 0; i < text.length; i += 1) {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              // A character that starts a line may also give an empty box at the end of the line before.
+              const rect = [...range.getClientRects()].pop();
+              if (!rect || rect.width === 0) {
+                before = text[i] ?? '';
+                continue;
+              }
+              const midWord = /\p{L}/u.test(before) && /\p{L}/u.test(text[i] ?? '');
+              if (lastTop !== null && rect.top > lastTop + 2 && midWord)
+                found.push(`${el.textContent}: ${before}|${text[i]}`);
+              lastTop = rect.top;
+              before = text[i] ?? '';
+            }
+          }
+          return found;
+        }),
+      );
+      expect(breaks).toEqual([]);
+      await page.context().close();
+    }
+  });
+
   it('a header taller than a quarter of the window scrolls away with the page', async () => {
     const page = await openPhone('/home', '200%');
     await showRoute(page, '/nausea_chemo');

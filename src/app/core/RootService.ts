@@ -35,6 +35,7 @@ import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
 import type { AppApiClient } from '@/app/core/api/AppApiClient';
 import { mailComposersModule } from '@/app/access/mail/lazyMail';
 import { stripTags } from '@/app/core/lifecycle/stripTags';
+import { documentTitle } from '@/app/core/lifecycle/documentTitle';
 import {
   categoryText,
   getIndicationForView,
@@ -289,6 +290,14 @@ export class RootService {
 
   updateViewTitle(view?: string): void {
     const name = view ?? this.state.viewClass;
+    this.setViewTitle(name);
+    this.win.document.title = documentTitle(
+      { view: name, viewTitle: this.state.viewTitle, appName: this.config.appName2 },
+      this.win.document,
+    );
+  }
+
+  private setViewTitle(name: string): void {
     if (name === 'menu') {
       this.state.viewTitle = '';
       return;

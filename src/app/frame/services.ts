@@ -15,3 +15,11 @@ export function useServices(): Services {
 export function useViewState(): ViewState {
   return useServices().state;
 }
+
+/**
+ * The language to mark the frame's own texts with: the pages and view titles are German (the
+ * document's language), so in the English edition its texts carry "en"; in the German none.
+ */
+export function useFrameLang(): 'en' | undefined {
+  return useServices().Config.language === 'en' ? 'en' : undefined;
+}

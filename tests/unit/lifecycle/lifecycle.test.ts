@@ -1,4 +1,5 @@
-import { coveringHeaderHeight, updatePanels } from '@/app/core/lifecycle/pageLayout';
+import { coveringHeaderHeight, keepScrollBelowHeader, updatePanels } from '@/app/core/lifecycle/pageLayout';
+import { documentTitle } from '@/app/core/lifecycle/documentTitle';
 import { describe, expect, it } from 'vitest';
 import { pageHitTitle, sendPageHit } from '@/app/core/lifecycle/pageHit';
 import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
@@ -193,5 +194,34 @@ describe('stripTags', () => {
     ['a > b', 'a > b'],
   ])('%j reads as %j, with or without markup to parse', (html, text) => {
     expect(stripTags(html, document)).toBe(text);
+  });
+});
+
+describe('the window title', () => {
+  const appName = 'Tesmarin velkora';
+  it.each([
+    ['home', 'Home', appName],
+    ['menu', '', appName],
+    ['febrileneutropenie', 'Febrile Neutropenie', 'Febrile Neutropenie – Tesmarin velkora'],
+    // Markup, entities and the display's soft hyphens stay out of the title.
+    ['more_literature', 'Literatur&shy;verzeichnis', 'Literaturverzeichnis – Tesmarin velkora'],
+    ['x', '<b>Fett</b> &amp;\u00ad Mager', 'Fett & Mager – Tesmarin velkora'],
+    ['x', '   ', appName],
+  ])('%s with the view title %j', (view, viewTitle, expected) => {
+    expect(documentTitle({ view, viewTitle, appName })).toBe(expected);
+  });
+});
+
+describe('the scroll padding under the header', () => {
+  it('follows the height the fixed header covers, and none once it scrolls with the page', () => {
+    const header = document.createElement('div');
+    header.getBoundingClientRect = () => ({ height: 90.4 }) as DOMRect;
+    keepScrollBelowHeader(window, header);
+    expect(document.documentElement.style.scrollPaddingTop).toBe('90px');
+    header.classList.add('header-scrolls');
+    keepScrollBelowHeader(window, header);
+    expect(document.documentElement.style.scrollPaddingTop).toBe('');
+    keepScrollBelowHeader(window, null);
+    expect(document.documentElement.style.scrollPaddingTop).toBe('');
   });
 });

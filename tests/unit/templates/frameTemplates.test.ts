@@ -26,9 +26,10 @@ function frameState(overrides: Partial<ViewState> = {}): ViewState {
   return state;
 }
 
-function mountWith(component: Component, state: ViewState) {
+function mountWith(component: Component, state: ViewState, config: typeof Config = Config) {
   const services = {
     state,
+    Config: config,
     NavService: { openNav: vi.fn(), updateNavCategories: vi.fn() },
     DB: { getLoggedIn: () => false },
     UserService: { logout: vi.fn() },
@@ -56,6 +57,17 @@ describe('header', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(state.openView).toHaveBeenCalledWith(event, 'more');
     header.unmount();
+  });
+
+  it('marks the text links as English in the English edition only', async () => {
+    for (const [language, lang] of [
+      ['de', undefined],
+      ['en', 'en'],
+    ] as const) {
+      const header = mountWith(Header, frameState(), { ...Config, language });
+      expect(header.find('.row1').attributes('lang')).toBe(lang);
+      header.unmount();
+    }
   });
 
   it('drops the text links in the phone design', async () => {

@@ -89,16 +89,13 @@ export class ModalImageCtrl {
     this.modal.resizeImageModal();
   }
 
+  // The favorites logic moves the focus on to the star shown in place of the tapped one.
   addFavorite(event: MouseEvent): void {
-    const button = event.currentTarget;
     this.state.addFavorite?.(event, true);
-    keepFocusInBar(button);
   }
 
   removeFavorite(event: MouseEvent): void {
-    const button = event.currentTarget;
     this.state.removeFavorite?.(event, true);
-    keepFocusInBar(button);
   }
 
   print(event: MouseEvent): void {
@@ -119,17 +116,4 @@ export class ModalImageCtrl {
   closeModal(): void {
     this.instance.close();
   }
-}
-
-/**
- * The tapped star hides itself; the focus moves to the star shown in its place (else to the close
- * button), so it stays in the dialog and Escape still closes it.
- */
-function keepFocusInBar(button: EventTarget | null): void {
-  if (!(button instanceof HTMLElement) || button.getClientRects().length > 0) return;
-  const bar = button.closest('.lightbox-nav');
-  const shown = [...(bar?.querySelectorAll<HTMLElement>('.fav-btn, .close-btn') ?? [])].find(
-    (el) => el.getClientRects().length > 0,
-  );
-  shown?.focus();
 }

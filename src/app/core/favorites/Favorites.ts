@@ -108,9 +108,16 @@ export class Favorites {
     const doc = this.win.document;
     const bar = isModal ? doc.querySelector('.lightbox-nav') : doc.getElementById('header');
     if (!bar) return;
+    const focused = doc.activeElement;
+    const starHadFocus =
+      focused instanceof HTMLElement && focused.matches('.fav-btn') && bar.contains(focused);
     for (const button of bar.querySelectorAll<HTMLElement>('.fav-btn')) button.style.display = 'none';
     const shown = this.getExistingFavoriteKey(isModal) > -1 ? '.remove-fav-btn' : '.add-fav-btn';
     for (const button of bar.querySelectorAll<HTMLElement>(shown)) button.style.display = '';
+    // A tapped star hides itself: the focus goes on to the star shown in its place, so that the
+    // next Enter undoes the action instead of falling to the page or the bar's next button.
+    if (starHadFocus)
+      [...bar.querySelectorAll<HTMLElement>(shown)].find((b) => b.getClientRects().length > 0)?.focus();
   }
 
   /**

@@ -75,6 +75,45 @@ export function coveringHeaderHeight(header: Element | null): number {
   return header && !header.classList.contains(SCROLLING_HEADER) ? outerHeight(header) : 0;
 }
 
+/**
+ * A control that takes the focus is scrolled clear of the fixed header (and the same for the
+ * browser's own scrolling to a target): the page's scroll padding follows the height it covers.
+ */
+export function keepScrollBelowHeader(win: Window, header: Element | null): void {
+  const height = coveringHeaderHeight(header);
+  win.document.documentElement.style.scrollPaddingTop = height > 0 ? `${height}px` : '';
+}
+
+/** Room kept between a focused control and the fixed bar it would otherwise stand under. */
+const FOCUS_MARGIN = 4;
+
+/**
+ * Chromium scrolls a control that takes the focus into view only when it is out of the window,
+ * not when it stands under the fixed header (or the phone's fixed footer): a control moved to by
+ * Tab or Shift+Tab is then scrolled clear of them. Controls of the bars themselves, of the menu
+ * panel and of dialogs stay as they are, and so does what is taller than the room between the
+ * bars (the main content, which takes the focus after a menu choice). Gives the function that
+ * stops it.
+ */
+export function keepFocusInSight(win: Window, header: HTMLElement, footer: HTMLElement | null): () => void {
+  const doc = win.document;
+  const onFocus = (event: FocusEvent): void => {
+    const el = event.target;
+    if (!(el instanceof HTMLElement) || el.closest('#header, footer, #left-panel, .modal')) return;
+    const top = coveringHeaderHeight(header);
+    const footerRect =
+      footer && win.getComputedStyle(footer).position === 'fixed' ? footer.getBoundingClientRect() : null;
+    const bottom = footerRect && footerRect.height > 0 ? footerRect.top : win.innerHeight;
+    const rect = el.getBoundingClientRect();
+    if (rect.height === 0 || rect.height > bottom - top - 2 * FOCUS_MARGIN) return;
+    if (rect.top < top) win.scrollBy({ top: rect.top - top - FOCUS_MARGIN, behavior: 'instant' });
+    else if (rect.bottom > bottom)
+      win.scrollBy({ top: rect.bottom - bottom + FOCUS_MARGIN, behavior: 'instant' });
+  };
+  doc.addEventListener('focusin', onFocus);
+  return () => doc.removeEventListener('focusin', onFocus);
+}
+
 /** Left panel height and the wrapper's top padding under the header. */
 export function updatePanels(
   els: LayoutElements,
@@ -94,12 +133,13 @@ export function updatePanels(
   }
   if (leftPanel) leftPanel.style.height = `${height}px`;
   if (headerHeight > 0 && wrapper) wrapper.style.paddingTop = `${headerHeight}px`;
+  keepScrollBelowHeader(win, opts.isHome ? null : header);
 }
 
 export { outerHeight };
 
 /**
- * Keeps the wrapper's top padding at the header's height whenever the header changes size, in the
+ * Keeps the wrapper's top padding (and the scroll padding) at the header's height whenever the header changes size, in the
  * same frame (before it is painted), so the content never shows under the header and then moves.
  * The measured updates in `updatePanels` set the same value. Gives the function that stops it.
  */
@@ -110,6 +150,7 @@ export function followHeaderHeight(win: Window, header: HTMLElement, wrapper: HT
     const height = outerHeight(header);
     // A hidden header (home) leaves the padding to the style sheet.
     if (height > 0) wrapper.style.paddingTop = `${height}px`;
+    keepScrollBelowHeader(win, header);
   });
   observer.observe(header);
   return () => observer.disconnect();
