@@ -13,6 +13,7 @@ import type {
 } from '@capacitor/push-notifications';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { SplashScreenPlugin as CapacitorSplashScreen } from '@capacitor/splash-screen';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
 import type { BadgePlugin as CapacitorBadge } from '@capawesome/capacitor-badge';
 import type {
   BridgeEventName,
@@ -50,6 +51,7 @@ export interface CapacitorShell {
   pushSetup: PushSetupPlugin;
   badge: CapacitorBadge;
   browser: BrowserPlugin;
+  textZoom: TextZoomPlugin;
 }
 
 /** The platform names the app compares ("Android", "iOS"). */
@@ -254,6 +256,17 @@ export function createCapacitorBridge(shell: CapacitorShell): NativeBridge {
         if (connected === null) connected = status.connected;
       }),
     );
+  }
+
+  if (has('TextZoom')) {
+    // The page's viewport is fixed, so the reader's system text size is what enlarges the text;
+    // it is read again on resume, as it may have changed in the system settings meanwhile.
+    const followSystemTextSize = (): void =>
+      logFailure('text zoom', () =>
+        shell.textZoom.getPreferred().then(({ value }) => shell.textZoom.set({ value })),
+      );
+    followSystemTextSize();
+    if (has('App')) void shell.app.addListener('resume', followSystemTextSize);
   }
 
   const plugins: BridgePlugins = {

@@ -9,6 +9,7 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
+import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
 import { version as androidRuntime } from '@capacitor/android/package.json';
 import { version as iosRuntime } from '@capacitor/ios/package.json';
@@ -31,5 +32,6 @@ export function installCapacitorBridge(win: Window): void {
     pushSetup: PushSetup,
     badge: Badge,
     browser: Browser,
+    textZoom: TextZoom,
   });
 }

@@ -14,6 +14,7 @@ import type {
 } from '@capacitor/push-notifications';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import { BaseConfig } from '@/app/core/BaseConfig';
 import { Config } from '@/app/core/Config';
@@ -110,6 +111,13 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     close: vi.fn(() => Promise.resolve()),
   } as unknown as BrowserPlugin;
 
+  let systemTextSize = 1.3;
+  const textZoom: TextZoomPlugin = {
+    get: vi.fn(() => Promise.resolve({ value: 1 })),
+    getPreferred: vi.fn(() => Promise.resolve({ value: systemTextSize })),
+    set: vi.fn(() => Promise.resolve()),
+  };
+
   const unavailable = new Set(options.unavailable ?? []);
   const shell: CapacitorShell = {
     platform: options.platform ?? 'android',
@@ -124,8 +132,12 @@ function fakeShell(options: { platform?: 'android' | 'ios'; unavailable?: string
     pushSetup,
     badge,
     browser,
+    textZoom,
   };
-  return { shell, emit, iconCount: () => iconCount };
+  const setSystemTextSize = (value: number): void => {
+    systemTextSize = value;
+  };
+  return { shell, emit, iconCount: () => iconCount, setSystemTextSize };
 }
 
 interface Rig {
@@ -414,6 +426,17 @@ describe('plugins behind the bridge', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shell.screenOrientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
     expect(log).toHaveBeenCalledWith('orientation lock failed', expect.any(Error));
+  });
+
+  it('the page follows the system text size, at start and again on resume', async () => {
+    const { shell, emit, setSystemTextSize } = fakeShell({ platform: 'ios' });
+    createCapacitorBridge(shell);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.textZoom.set).toHaveBeenLastCalledWith({ value: 1.3 });
+    setSystemTextSize(1.6);
+    emit('App', 'resume');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shell.textZoom.set).toHaveBeenLastCalledWith({ value: 1.6 });
   });
 
   it('hides and shows the launch screen', () => {
