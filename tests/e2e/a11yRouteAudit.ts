@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
 import { AxeTally, openFirstSections, runAxe, showInApp } from './axe';
-import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
-import { frameRouteTable } from '../../src/app/core/routes/frameRoutes';
+import { contentRouteTable } from '../../src/app/routing/contentRoutes';
+import { frameRouteTable } from '../../src/app/routing/frameRoutes';
 
 export const frameRoutePaths: string[] = frameRouteTable.map((r) => r.path);
 export const contentRoutePaths: string[] = contentRouteTable.map((r) => r.path);

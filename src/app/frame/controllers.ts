@@ -1,12 +1,12 @@
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import type { ControllerName } from '@/app/core/routes/routeTypes';
-import { routeMetaOf } from '@/app/core/routes/routeRecords';
-import type { Services } from '@/app/core/compositionRoot';
-import { SupportivCtrl } from '@/app/registries/SupportivCtrl';
-import { ToolsCtrl } from '@/app/core/ToolsCtrl';
-import { HomeCtrl } from '@/app/access/screens/HomeCtrl';
-import { laterControllerFactories } from '@/app/access/screens/laterControllers';
+import type { ControllerName } from '@/app/routing/routeTypes';
+import { routeMetaOf } from '@/app/routing/routeRecords';
+import type { Services } from '@/app/boot/compositionRoot';
+import { SupportivCtrl } from '@/app/screens/SupportivCtrl';
+import { ToolsCtrl } from '@/app/screens/ToolsCtrl';
+import { HomeCtrl } from '@/app/screens/HomeCtrl';
+import { laterControllerFactories } from '@/app/screens/laterControllers';
 
 /** A screen controller; `destroy` runs when its view is left. */
 export interface ScreenController {

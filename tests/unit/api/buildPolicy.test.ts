@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolveApiBaseUrl } from '@/app/core/apiBase';
+import { resolveApiBaseUrl } from '@/app/api/apiBase';
 
 // The default build, as `npm run build` makes it, into a scratch folder.
 const root = new URL('../../..', import.meta.url).pathname;

@@ -5,8 +5,8 @@ import {
   NEWS_LINK_ATTR,
   newsLinkOf,
   parseDeepLinkCall,
-} from '@/app/access/news/newsMarkup';
-import { formatDisplayDate } from '@/app/access/news/displayDate';
+} from '@/app/news/newsMarkup';
+import { formatDisplayDate } from '@/app/news/displayDate';
 
 // The sanitiser itself runs in the browser tests: the unit-test DOM does not parse like a browser.
 

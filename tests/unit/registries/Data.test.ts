@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/app/registries/Data';
-import { logos } from '@/app/core/texts/logos';
+import { logos } from '@/app/texts/logos';
 import { literature } from '@/app/registries/literature';
 import { navigation } from '@/app/registries/navigation';
 

@@ -1,4 +1,4 @@
-import type { Services } from '@/app/core/compositionRoot';
+import type { Services } from '@/app/boot/compositionRoot';
 import type { ScreenController } from '@/app/frame/controllers';
 import { LoginCtrl } from '@/app/access/login/LoginCtrl';
 
