@@ -2,7 +2,7 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { lazyModule } from '@/app/loading/lazyModule';
 import type { ControllerName } from '@/app/routing/routeTypes';
 import type { Services } from '@/app/boot/compositionRoot';
-import type { ControllerFactory, ScreenController } from '@/app/frame/controllers';
+import type { ControllerFactory, ScreenController } from '@/app/viewState/controllers';
 
 /** The screen controllers that load before their first view, one module for all. */
 export const laterControllersModule = lazyModule(() => import('@/app/screens/screenControllers'));

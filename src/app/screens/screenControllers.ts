@@ -1,6 +1,6 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { Services } from '@/app/boot/compositionRoot';
-import type { ScreenController } from '@/app/frame/controllers';
+import type { ScreenController } from '@/app/viewState/controllers';
 import { viewNameOf } from '@/app/routing/viewName';
 import { trackingConsentFor } from '@/app/analytics/trackingConsentFor';
 import { FavoritesCtrl } from '@/app/screens/FavoritesCtrl';

@@ -5,7 +5,7 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { Component } from 'vue';
 import MoreLogin from '@/templates/appbase/views/more/more_login.vue';
 import MoreLoginEn from '@/templates/appbase/views/more/en/more_login.vue';
-import { provideRouteController } from '@/app/frame/controllers';
+import { provideRouteController } from '@/app/screens/controllerTable';
 import { loadController } from '@/app/screens/laterControllers';
 import { servicesKey } from '@/app/viewState/services';
 import type { Services } from '@/app/boot/compositionRoot';

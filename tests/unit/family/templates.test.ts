@@ -4,7 +4,7 @@ import { defineComponent, h, reactive, type Component } from 'vue';
 import { createMemoryHistory, routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
 import { createAppRouter } from '@/app/boot/createAppRouter';
 import { createServices, type Services } from '@/app/boot/compositionRoot';
-import { controllerFactories, provideRouteController } from '@/app/frame/controllers';
+import { controllerFactories, provideRouteController } from '@/app/screens/controllerTable';
 import { servicesKey } from '@/app/viewState/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import ModalHost from '@/app/dialogs/ModalHost.vue';

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue';
 import { createMemoryHistory, routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router';
 import { createAppRouter } from '@/app/boot/createAppRouter';
 import { createServices } from '@/app/boot/compositionRoot';
-import { provideRouteController } from '@/app/frame/controllers';
+import { provideRouteController } from '@/app/screens/controllerTable';
 import { servicesKey } from '@/app/viewState/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import { DROPDOWN_SHOWN_EVENT } from '@/app/pages/wiss_nauseme/useDropdown';

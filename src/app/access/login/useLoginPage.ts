@@ -2,7 +2,7 @@ import type { ComputedRef } from 'vue';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { ViewState } from '@/app/viewState/viewState';
 import { useViewName } from '@/app/routing/viewName';
-import { useController, type ScreenController } from '@/app/frame/controllers';
+import { useController, type ScreenController } from '@/app/viewState/controllers';
 import { useServices } from '@/app/viewState/services';
 import type { LoginCtrl } from '@/app/access/login/LoginCtrl';
 

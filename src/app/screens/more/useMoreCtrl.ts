@@ -1,4 +1,4 @@
-import { useController, useControllerIfAny } from '@/app/frame/controllers';
+import { useController, useControllerIfAny } from '@/app/viewState/controllers';
 import type { MoreCtrl } from '@/app/screens/MoreCtrl';
 
 /** The "more" pages' controller of the current view. */

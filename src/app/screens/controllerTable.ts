@@ -1,23 +1,16 @@
-import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { ControllerName } from '@/app/routing/routeTypes';
 import { routeMetaOf } from '@/app/routing/routeRecords';
 import type { Services } from '@/app/boot/compositionRoot';
+import {
+  provideController,
+  type ControllerFactory,
+  type ScreenController,
+} from '@/app/viewState/controllers';
 import { SupportivCtrl } from '@/app/screens/SupportivCtrl';
 import { ToolsCtrl } from '@/app/screens/ToolsCtrl';
 import { HomeCtrl } from '@/app/screens/HomeCtrl';
 import { laterControllerFactories } from '@/app/screens/laterControllers';
-
-/** A screen controller; `destroy` runs when its view is left. */
-export interface ScreenController {
-  destroy?(): void;
-  [member: string]: unknown;
-}
-
-export type ControllerFactory = (
-  services: Services,
-  route: RouteLocationNormalizedLoaded,
-) => ScreenController;
 
 /**
  * How each route's controller is made. A controller is created afresh for every visit of its
@@ -40,25 +33,9 @@ export const controllerFactories: Partial<Record<ControllerName, ControllerFacto
   ...laterControllerFactories,
 };
 
-const controllerKey: InjectionKey<ScreenController | null> = Symbol('controller');
-
 /** Used by the view host: creates the route's controller for the view being shown. */
 export function provideRouteController(services: Services, route: RouteLocationNormalizedLoaded): void {
   const name = routeMetaOf(route).controller;
   const factory = name ? controllerFactories[name] : undefined;
-  const ctrl = factory ? factory(services, route) : null;
-  provide(controllerKey, ctrl);
-  onBeforeUnmount(() => ctrl?.destroy?.());
-}
-
-/** The controller of the current view, for its template and the components inside it. */
-export function useController<T extends ScreenController>(): T {
-  const ctrl = useControllerIfAny<T>();
-  if (!ctrl) throw new Error('This view has no controller.');
-  return ctrl;
-}
-
-/** The same for templates that may be drawn without one (held or unrouted templates): null then. */
-export function useControllerIfAny<T extends ScreenController>(): T | null {
-  return inject(controllerKey, null) as T | null;
+  provideController(factory ? factory(services, route) : null);
 }
