@@ -9,6 +9,7 @@ import type { ImageEntry } from '@/app/registries/ImageService';
 import type { AccountWarningFields } from '@/app/api/apiAnswers';
 import type {
   ModalInstance,
+  OpenModal,
   ModalOptions,
   ModalRef,
   ModalResult,
@@ -43,17 +44,7 @@ export interface ModalContext {
   templates?: ModalTemplateSource;
 }
 
-/** One open dialog, as the dialog host renders it. */
-export interface OpenModal {
-  readonly id: number;
-  readonly templatePath: string;
-  readonly options: Readonly<ModalOptions>;
-  readonly instance: ModalInstance;
-  /** The template's component once loaded. */
-  component: Component | null;
-  /** False from the moment the dialog has ended, before its window is gone. */
-  open: boolean;
-}
+export type { OpenModal } from '@/app/dialogs/modalTypes';
 
 const GERMAN_FOLDER = 'appbase/views/modals/';
 const ENGLISH_FOLDER = 'appbase/views/modals/en/';

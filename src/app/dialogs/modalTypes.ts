@@ -1,3 +1,5 @@
+import type { Component } from 'vue';
+
 /** Widths of the dialog facility; without a size the default width applies. */
 export type ModalSize = 'sm' | 'lg' | 'xl';
 
@@ -48,4 +50,16 @@ export interface ModalInstance<
 /** A zoom scroller parked on the dialog service; the next fitting destroys it. */
 export interface ZoomScroller {
   destroy(): void;
+}
+
+/** One open dialog, as the dialog host renders it. */
+export interface OpenModal {
+  readonly id: number;
+  readonly templatePath: string;
+  readonly options: Readonly<ModalOptions>;
+  readonly instance: ModalInstance;
+  /** The template's component once loaded. */
+  component: Component | null;
+  /** False from the moment the dialog has ended, before its window is gone. */
+  open: boolean;
 }

@@ -2,6 +2,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { bytesToBase64url } from './base64url';
 import { NONCE_BYTES, SALT_BYTES, formatEnvelope, parseEnvelope } from './envelope';
+import type { KeyDerivation } from './jsKdf';
 
 /** The message of an authentication failure: wrong passphrase or altered data. */
 export const TAG_MISMATCH = "ccm: tag doesn't match";
@@ -21,7 +22,7 @@ export class EnvelopeFormatError extends Error {
   }
 }
 
-export type KeyDerivation = (passphrase: string, salt: Uint8Array, iterations: number) => Uint8Array;
+export type { KeyDerivation } from './jsKdf';
 
 let jsKeyDerivation: KeyDerivation | null = null;
 
