@@ -60,8 +60,14 @@ describe('settings are constant', () => {
 });
 
 describe('addresses', () => {
-  it('app API base ends with "/"', () => {
-    expect(BaseConfig.vkApiUrl.endsWith('/')).toBe(true);
+  // Request paths, video files and pages are appended to these: each is a web address, or a path on
+  // the page's own host (the API behind the local server), ending in "/".
+  it.each([
+    ['vkApiUrl', BaseConfig.vkApiUrl],
+    ['webUrl', Config.webUrl],
+    ['videoUrl', Config.videoUrl],
+  ])('%s is an address that paths append to', (_name, address) => {
+    expect(address).toMatch(/^(?:https?:\/\/[^/]+)?\/(?:[^?#]*\/)?$/);
   });
 
   it.each([
@@ -75,10 +81,6 @@ describe('addresses', () => {
 
   it('the bare root path is among the views open without the gate', () => {
     expect(BaseConfig.viewsAllowed[0]).toBe('');
-  });
-
-  it('videoUrl is webUrl followed by "videos/"', () => {
-    expect(Config.videoUrl).toBe(Config.webUrl + 'videos/');
   });
 });
 

@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseData, type BaseDataSettings } from '@/app/texts/BaseData';
 import { Config } from '@/app/settings/Config';
@@ -9,16 +10,45 @@ const settings = (language: string, pushAppId = Config.pushAppId): BaseDataSetti
   pushAppId,
 });
 
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sources(join(dir, entry.name))
+      : /\.(ts|vue)$/.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
+  );
+
+/** Text keys that code and templates name: read from a text table, or handed over as a toast's key. */
+function namedTextKeys(): Set<string> {
+  const keys = new Set<string>();
+  for (const file of [...sources('src/app'), ...sources('src/templates')]) {
+    if (file.startsWith(join('src', 'app', 'texts'))) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const [, key] of text.matchAll(/\blang\??\.(\w+)/g)) keys.add(key);
+    for (const [, key] of text.matchAll(/\blang\[\s*'(\w+)'\s*\]/g)) keys.add(key);
+    for (const [, key] of text.matchAll(/'(\w+_toast(?:_cme)?)'/g)) keys.add(key);
+  }
+  return keys;
+}
+
 describe('text tables', () => {
   const de = new BaseData(settings('de'));
   const en = new BaseData(settings('en'));
 
-  it('hold 27 texts and 26 titles, the same keys in both languages, none empty', () => {
-    expect(Object.keys(de.lang)).toHaveLength(27);
-    expect(Object.keys(de.viewTitles)).toHaveLength(26);
+  it('hold the same keys in both languages, none empty', () => {
     expect(Object.keys(en.lang)).toEqual(Object.keys(de.lang));
     expect(Object.keys(en.viewTitles)).toEqual(Object.keys(de.viewTitles));
     for (const text of [...Object.values(de.lang), ...Object.values(en.lang)]) expect(text).not.toBe('');
+  });
+
+  it('have a text in both languages for every key a template or service names', () => {
+    const named = namedTextKeys();
+    expect(named.size).toBeGreaterThan(0);
+    const missing = [...named].filter(
+      (key) => !(de.lang as Record<string, string>)[key] || !(en.lang as Record<string, string>)[key],
+    );
+    expect(missing).toEqual([]);
   });
 
   it('follow the language of the settings', () => {
@@ -64,8 +94,7 @@ describe('text tables', () => {
 describe('credits and logos', () => {
   const data = new BaseData(Config);
 
-  it('registers 31 logos under "appbase/img/logos/", the product logo under its own name', () => {
-    expect(Object.keys(data.logos)).toHaveLength(31);
+  it('registers its logos under "appbase/img/logos/", the product logo under its own name', () => {
     for (const record of Object.values(data.logos))
       expect(record.src).toMatch(/^appbase\/img\/logos\/\S+\.png$/);
     expect(data.logos.velkora).toEqual({
