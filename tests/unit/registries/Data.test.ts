@@ -1,24 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { appSources } from '../appSources';
 import { Data } from '@/app/registries/Data';
 import { logos } from '@/app/texts/logos';
 import { literature } from '@/app/registries/literature';
 import { navigation } from '@/app/registries/navigation';
 
-const sources = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? sources(join(dir, entry.name))
-      : /\.(ts|vue)$/.test(entry.name)
-        ? [join(dir, entry.name)]
-        : [],
-  );
-
 /** Each field of the registry that app code or a template reads, with the files reading it. */
 function registryFieldReads(): Map<string, Set<string>> {
   const reads = new Map<string, Set<string>>();
-  for (const file of [...sources('src/app'), ...sources('src/templates')]) {
+  for (const file of appSources()) {
     const text = readFileSync(file, 'utf8');
     // A file typed against the registry may call it `data`; elsewhere it is the service `Data`.
     const typed = text.includes("from '@/app/registries/Data'");

@@ -1,6 +1,6 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { appSources } from '../appSources';
 import { BaseData, type BaseDataSettings } from '@/app/texts/BaseData';
 import { Config } from '@/app/settings/Config';
 
@@ -10,20 +10,11 @@ const settings = (language: string, pushAppId = Config.pushAppId): BaseDataSetti
   pushAppId,
 });
 
-const sources = (dir: string): string[] =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? sources(join(dir, entry.name))
-      : /\.(ts|vue)$/.test(entry.name)
-        ? [join(dir, entry.name)]
-        : [],
-  );
-
 /** Text keys that code and templates name: read from a text table, or handed over as a toast's key. */
 function namedTextKeys(): Set<string> {
   const keys = new Set<string>();
-  for (const file of [...sources('src/app'), ...sources('src/templates')]) {
-    if (file.startsWith(join('src', 'app', 'texts'))) continue;
+  for (const file of appSources()) {
+    if (file.startsWith('src/app/texts/')) continue;
     const text = readFileSync(file, 'utf8');
     for (const [, key] of text.matchAll(/\blang\??\.(\w+)/g)) keys.add(key);
     for (const [, key] of text.matchAll(/\blang\[\s*'(\w+)'\s*\]/g)) keys.add(key);
