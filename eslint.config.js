@@ -33,4 +33,10 @@ export default defineConfigWithVueTs(
     files: ['scripts/**', 'tests/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // The dependency-cruiser configurations are CommonJS, as its loader takes them.
+    files: ['.dependency-cruiser*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { resolveApiBaseUrl } from './src/app/core/apiBase';
+import { resolveApiBaseUrl } from './src/app/api/apiBase';
 import { precompress } from './scripts/build/precompress';
 import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';

@@ -14,7 +14,7 @@ const registries: Record<string, () => Promise<unknown>> = {
   substances: () => import('../src/app/registries/substances'),
   // Firm and society names of the frame's texts are placeholders of the right form, each one to fill.
   'frame credits (firms, societies)': () =>
-    import('../src/app/core/texts/credits').then((m) =>
+    import('../src/app/texts/credits').then((m) =>
       [...m.sponsorNames, ...m.partnerAbbreviations, m.coDesignExpert].map(() => ({ editorial: true })),
     ),
 };

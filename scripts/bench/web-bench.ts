@@ -17,7 +17,7 @@ import { scriptMinifier } from '../build/scriptMinifier';
 import { startWebServer, type WebServer } from '../serve.mjs';
 import { startStandIn } from '../../tests/fixtures/api-stand-in/server.mjs';
 import { admittedStoreAt } from '../../tests/fixtures/api-stand-in/admittedStore';
-import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
+import { contentRouteTable } from '../../src/app/routing/contentRoutes';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const WORK = join(ROOT, '.tmp/bench');

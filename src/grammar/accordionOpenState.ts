@@ -1,4 +1,4 @@
-import type { ViewState } from '@/app/core/viewState';
+import type { ViewState } from '@/app/viewState/viewState';
 
 /** A section is open while its member on the shared view state is a record whose `open` is true. */
 export function isSectionOpen(state: ViewState, id: string): boolean {

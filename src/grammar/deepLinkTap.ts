@@ -1,4 +1,4 @@
-import type { ViewState } from '@/app/core/viewState';
+import type { ViewState } from '@/app/viewState/viewState';
 
 /**
  * A deep link's tap, from the anchor's own attributes: the same for the component and for the

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue';
-import { idleScheduler } from '@/app/core/idleScheduler';
+import { idleScheduler } from '@/app/loading/idleScheduler';
 
 /**
  * Closed section bodies are most of a chapter's markup and none of it shows, so a page is first

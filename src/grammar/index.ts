@@ -129,16 +129,16 @@ export { default as VideoBox } from './VideoBox.vue';
 export { default as ContentTable } from './ContentTable.vue';
 
 /** The `ext-link` element: props `href`, `icon`, `skipModal`, `isPdf` (texts; only "true" counts). */
-export { default as ExtLink } from '@/app/core/directives/ExtLink.vue';
+export { default as ExtLink } from '@/app/directives/ExtLink.vue';
 
 /** The `int-link` element: props `href`, `acc` (chain), `icon`, `scrollToLevel`. */
-export { default as IntLink } from '@/app/core/directives/IntLink.vue';
+export { default as IntLink } from '@/app/directives/IntLink.vue';
 
 /** `v-bind-html-compile`: markup text shown sanitised, its known link forms acting. */
-export { vBindHtmlCompile } from '@/app/core/directives/bindHtmlCompile';
+export { vBindHtmlCompile } from '@/app/directives/bindHtmlCompile';
 /** `v-img-thumbnail`: adds `loaded` once the picture has loaded. */
-export { vImgThumbnail } from '@/app/core/directives/imgThumbnail';
+export { vImgThumbnail } from '@/app/directives/imgThumbnail';
 /** `v-popover`: the off-label popover on an element with `data-content`. */
-export { vPopover } from '@/app/core/directives/popover';
+export { vPopover } from '@/app/directives/popover';
 
 export type { AccordionSectionRef, AccordionContainerContext } from './accordionContext';

@@ -1,5 +1,5 @@
-import type { ViewState } from '@/app/core/viewState';
-import { captionIdsOf, readIds } from './sourceIdAttributes';
+import type { ViewState } from '@/app/viewState/viewState';
+import { captionIdsOf, readIds } from '../app/directives/sourceIdAttributes';
 import { SOURCES_LINK_CLASS } from './sourcesLinkForm';
 
 /**

@@ -3,8 +3,8 @@ import type { Browser } from 'playwright-core';
 import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
 import { AxeTally, openFirstSections, runAxe, showInApp } from './axe';
 import { auditOpenStates } from './a11yOpenStates';
-import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
-import { frameRouteTable } from '../../src/app/core/routes/frameRoutes';
+import { contentRouteTable } from '../../src/app/routing/contentRoutes';
+import { frameRouteTable } from '../../src/app/routing/frameRoutes';
 
 export const frameRoutePaths: string[] = frameRouteTable.map((r) => r.path);
 export const contentRoutePaths: string[] = contentRouteTable.map((r) => r.path);

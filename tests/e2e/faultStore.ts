@@ -1,7 +1,7 @@
 // Stores for the fault suite's store cases: a real store made by the app (a note, a picture
 // favorite, the gate passed), its plain values, and ways to damage it or fill the quota.
 import type { Browser, Page } from 'playwright-core';
-import { EnvelopeCipher, loadJsKeyDerivation } from '../../src/app/core/store/EnvelopeCipher';
+import { EnvelopeCipher, loadJsKeyDerivation } from '../../src/app/store/EnvelopeCipher';
 import { admittedStore, openApp, webUrl } from './browser';
 
 // The test reads and seals envelopes in Node, with the JavaScript derivation.

@@ -10,7 +10,7 @@ import {
   servicesReady,
   withinFivePercent,
 } from './faultSuite';
-import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
+import { contentRouteTable } from '../../src/app/routing/contentRoutes';
 
 let browser: Browser;
 beforeAll(async () => {

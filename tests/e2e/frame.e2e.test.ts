@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { admittedStore, launchBrowser, openApp } from './browser';
-import { contentRouteTable } from '../../src/app/core/routes/contentRoutes';
-import { frameRouteTable } from '../../src/app/core/routes/frameRoutes';
+import { contentRouteTable } from '../../src/app/routing/contentRoutes';
+import { frameRouteTable } from '../../src/app/routing/frameRoutes';
 
 let browser: Browser;
 beforeAll(async () => {

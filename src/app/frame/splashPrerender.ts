@@ -1,13 +1,13 @@
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
-import { BaseData } from '@/app/core/BaseData';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
+import { BaseData } from '@/app/texts/BaseData';
 import { Data } from '@/app/registries/Data';
-import { createViewState } from '@/app/core/viewState';
-import { frameTemplate } from '@/app/core/templateRegistry';
-import { servicesKey } from '@/app/frame/services';
-import type { Services } from '@/app/core/compositionRoot';
+import { createViewState } from '@/app/viewState/viewState';
+import { frameTemplate } from '@/app/routing/templateRegistry';
+import { servicesKey } from '@/app/viewState/services';
+import type { Services } from '@/app/boot/compositionRoot';
 import { splashTapScript } from '@/app/frame/splashTap';
 
 const SPLASH_PATH = 'appbase/views/app/splash';

@@ -1,31 +1,13 @@
 import { intraTumorRows, oralTumorRows } from '@/app/registries/data/emetogenic.editorial';
-
-/** Potentials of the intravenous table, in stored group order. */
-export const intraPotentials = ['hoch', 'moderat', 'gering', 'minimal'] as const;
-/** Potentials of the oral table, in stored group order; they are compared as whole texts. */
-export const oralPotentials = ['hoch/moderat', 'gering/minimal'] as const;
-
-export type IntraPotential = (typeof intraPotentials)[number];
-export type OralPotential = (typeof oralPotentials)[number];
-
-/** Route codes of the intravenous table; "" while a row still awaits its content. */
-export type RouteOfAdministration = 'iv' | 'sc' | 'ith' | 'iv, sc' | 'im' | '';
-
-/** A row of the intravenous (parenteral) table; `substance` is markup. */
-export interface IntraTumorRow {
-  readonly substance: string;
-  readonly emePotential: IntraPotential;
-  readonly routeOfAdministration: RouteOfAdministration;
-  /** Set while the row is a placeholder awaiting its content. */
-  readonly editorial?: true;
-}
-
-/** A row of the oral table; `substance` is plain text. */
-export interface OralTumorRow {
-  readonly substance: string;
-  readonly emePotential: OralPotential;
-  readonly editorial?: true;
-}
+import type { IntraTumorRow, OralTumorRow } from '@/app/registries/emetogenicRecords';
+export { intraPotentials, oralPotentials } from '@/app/registries/emetogenicRecords';
+export type {
+  IntraPotential,
+  OralPotential,
+  RouteOfAdministration,
+  IntraTumorRow,
+  OralTumorRow,
+} from '@/app/registries/emetogenicRecords';
 
 /** Rows grouped by potential and sorted by substance within a group; nothing re-sorts them. */
 export const intraTumorTable: readonly IntraTumorRow[] = Object.freeze(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastState, clearToast } from '@/app/frame/toasts';
+import { toastState, clearToast } from '@/app/ui/toasts';
 import { atPath, makeUser, NOW } from './userFixture';
 
 const DAY = 86400;

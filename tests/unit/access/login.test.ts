@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginTexts } from '@/app/access/login/lazyLoginTexts';
-import { toastState, clearToast } from '@/app/frame/toasts';
+import { toastState, clearToast } from '@/app/ui/toasts';
 import { atPath, failed, makeUser, NOW, ok, settle } from './userFixture';
-import type { LoginAnswer } from '@/app/core/api/apiAnswers';
+import type { LoginAnswer } from '@/app/api/apiAnswers';
 
 beforeEach(() => {
   vi.useFakeTimers();

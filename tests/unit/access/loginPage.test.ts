@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCtrl, namePlaceholderAt, type LoginTexts } from '@/app/access/login/LoginCtrl';
 import { ModalRequestLoginCtrl } from '@/app/access/login/ModalRequestLoginCtrl';
-import { toastState, clearToast } from '@/app/frame/toasts';
+import { toastState, clearToast } from '@/app/ui/toasts';
 import { atPath, makeUser, NOW } from './userFixture';
 
 function makeCtrl(store: Record<string, string> = {}) {

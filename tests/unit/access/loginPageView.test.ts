@@ -5,12 +5,12 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { Component } from 'vue';
 import MoreLogin from '@/templates/appbase/views/more/more_login.vue';
 import MoreLoginEn from '@/templates/appbase/views/more/en/more_login.vue';
-import { provideRouteController } from '@/app/frame/controllers';
-import { loadController } from '@/app/access/screens/laterControllers';
-import { servicesKey } from '@/app/frame/services';
-import type { Services } from '@/app/core/compositionRoot';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
+import { provideRouteController } from '@/app/screens/controllerTable';
+import { loadController } from '@/app/screens/laterControllers';
+import { servicesKey } from '@/app/viewState/services';
+import type { Services } from '@/app/boot/compositionRoot';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
 import { atPath, makeUser, NOW } from './userFixture';
 
 // The router loads the page's controller before it shows the page.

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAnalyticsQueue } from '@/app/core/analytics/commandQueue';
-import { analyticsQueue, installAnalyticsLoader, QUEUE_CAP } from '@/app/core/analyticsQueue';
-import { analyticsEvents, trackEvent } from '@/app/core/analytics/analyticsEvents';
-import { TrackingConsent } from '@/app/core/analytics/TrackingConsent';
+import { createAnalyticsQueue } from '@/app/analytics/commandQueue';
+import { analyticsQueue, installAnalyticsLoader, QUEUE_CAP } from '@/app/analytics/analyticsQueue';
+import { analyticsEvents, trackEvent } from '@/app/analytics/analyticsEvents';
+import { TrackingConsent } from '@/app/analytics/TrackingConsent';
 import { createMemoryHistory } from 'vue-router';
-import { routedOrStartPath, type TrackingTarget } from '@/app/core/analytics/tracking';
-import { createAppRouter } from '@/app/core/routes/createAppRouter';
-import { Config } from '@/app/core/Config';
-import { DB } from '@/app/core/DB';
+import { routedOrStartPath, type TrackingTarget } from '@/app/analytics/tracking';
+import { createAppRouter } from '@/app/boot/createAppRouter';
+import { Config } from '@/app/settings/Config';
+import { DB } from '@/app/store/DB';
 import { MemoryStorage } from '@/app/platform/storage';
 import { ok } from '../access/userFixture';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppApiClient } from '@/app/core/api/AppApiClient';
-import type { ApiResult } from '@/app/core/api/apiResult';
+import { AppApiClient } from '@/app/api/AppApiClient';
+import type { ApiResult } from '@/app/api/apiResult';
 import { startStandIn, type StandIn } from '../../fixtures/api-stand-in/server.mjs';
 
 let standIn: StandIn;

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolveApiBaseUrl } from '@/app/core/apiBase';
+import { resolveApiBaseUrl } from '@/app/api/apiBase';
 
 // The default build, as `npm run build` makes it, into a scratch folder.
 const root = new URL('../../..', import.meta.url).pathname;
@@ -58,5 +58,15 @@ describe('the default build', () => {
     // The client of this build calls that base.
     expect(code).toContain(clientBase);
     expect(policyDirective('connect-src')).toContain(new URL(clientBase).origin);
+  });
+
+  it("carries the entry's style sheet inside the page, with no link for the first paint to wait on", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entrySheet = readdirSync(join(outDir, 'assets')).find((f) => /^index-[\w-]+\.css$/.test(f));
+    expect(entrySheet).toBeDefined();
+    const css = readFileSync(join(outDir, 'assets', entrySheet as string), 'utf8');
+    // Vite's link tag changing shape would leave the link in place and the sheet out of the page.
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    expect(html).toContain(`<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   });
 });

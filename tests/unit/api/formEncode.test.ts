@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formEncode } from '@/app/core/api/formEncode';
+import { formEncode } from '@/app/api/formEncode';
 
 describe('form encoding', () => {
   it('keeps the field order and leaves out undefined fields', () => {

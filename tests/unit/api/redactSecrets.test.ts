@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from '@/app/core/api/redactSecrets';
+import { redactSecrets } from '@/app/api/redactSecrets';
 
 describe('secrets in logged answer bodies', () => {
   it.each([

@@ -194,7 +194,7 @@ describe('vendor style trimming', () => {
     );
     expect(writers).toContain('templates/appbase/views/notes.vue');
     for (const file of writers)
-      expect(readFileSync(resolve(src, file), 'utf8'), file).toContain("import '@/app/frame/formStyles';");
+      expect(readFileSync(resolve(src, file), 'utf8'), file).toContain("import '@/app/ui/formStyles';");
   });
 
   it('leaves the dev server the whole sheet in the plain import and nothing in the parts', async () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { contentRouteTable } from '@/app/core/routes/contentRoutes';
-import { unroutedContentTemplates } from '@/app/core/routes/unroutedTemplates';
-import { routeTable } from '@/app/core/routes/routeRecords';
+import { contentRouteTable } from '@/app/routing/contentRoutes';
+import { unroutedContentTemplates } from '@/app/routing/unroutedTemplates';
+import { routeTable } from '@/app/routing/routeRecords';
 import { navigation } from '@/app/registries/navigation';
 import { literatureById } from '@/app/registries/literature';
 import { ImageService } from '@/app/registries/ImageService';

@@ -1,11 +1,11 @@
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue';
 import { createMemoryHistory, RouterView, type RouteLocationNormalizedLoaded } from 'vue-router';
-import { createAppRouter } from '@/app/core/routes/createAppRouter';
-import { createServices } from '@/app/core/compositionRoot';
-import { servicesKey } from '@/app/frame/services';
+import { createAppRouter } from '@/app/boot/createAppRouter';
+import { createServices } from '@/app/boot/compositionRoot';
+import { servicesKey } from '@/app/viewState/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import RoutedView from '@/app/frame/RoutedView.vue';
-import { loadTemplate } from '@/app/core/templateRegistry';
+import { loadTemplate } from '@/app/routing/templateRegistry';
 import { drawAllBodies } from '@/grammar/deferredBodies';
 
 /** What a rendered page offers to and asks of other pages. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExternalLinks } from '@/app/core/externalLinks/ExternalLinks';
-import { analyticsQueue } from '@/app/core/analyticsQueue';
-import { Config } from '@/app/core/Config';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Globals } from '@/app/core/Globals';
-import { createViewState, type ViewState } from '@/app/core/viewState';
+import { ExternalLinks } from '@/app/externalLinks/ExternalLinks';
+import { analyticsQueue } from '@/app/analytics/analyticsQueue';
+import { Config } from '@/app/settings/Config';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Globals } from '@/app/platform/Globals';
+import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { androidPhone, iPhone, type FakeBridge } from '../platform/fakeBridge';
 
 let state: ViewState;
@@ -150,9 +150,9 @@ describe('a tap before the external links have loaded', () => {
   it('reads the address during the tap and asks about it once they are here', async () => {
     // Fresh modules: nothing has loaded the external links yet.
     vi.resetModules();
-    const { createServices } = await import('@/app/core/compositionRoot');
-    const { createAppRouter } = await import('@/app/core/routes/createAppRouter');
-    const { externalLinksModule } = await import('@/app/core/externalLinks/lazyExternalLinks');
+    const { createServices } = await import('@/app/boot/compositionRoot');
+    const { createAppRouter } = await import('@/app/boot/createAppRouter');
+    const { externalLinksModule } = await import('@/app/externalLinks/lazyExternalLinks');
     const { MemoryStorage } = await import('@/app/platform/storage');
     const { createMemoryHistory } = await import('vue-router');
     const router = createAppRouter({ useHash: false, history: createMemoryHistory() });

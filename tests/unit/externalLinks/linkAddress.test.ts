@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { classifyLinkAddress, openingAddress, type LinkPlatform } from '@/app/core/externalLinks/linkAddress';
-import { DRUG_INFO_HOST } from '@/app/core/externalLinks/drugInfoHost';
-import { Config } from '@/app/core/Config';
-import { BaseConfig } from '@/app/core/BaseConfig';
+import { classifyLinkAddress, openingAddress, type LinkPlatform } from '@/app/externalLinks/linkAddress';
+import { DRUG_INFO_HOST } from '@/app/settings/drugInfoHost';
+import { Config } from '@/app/settings/Config';
+import { BaseConfig } from '@/app/settings/BaseConfig';
 
 const WEB = Config.webUrl;
 const DRUG_PDF = `https://${DRUG_INFO_HOST}/pdfs/product.pdf`;

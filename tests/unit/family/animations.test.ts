@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from '@/app/core/routes/createAppRouter';
-import { createServices } from '@/app/core/compositionRoot';
-import { installAnimationTeardown, type AnimationWindow } from '@/app/core/animations';
+import { createAppRouter } from '@/app/boot/createAppRouter';
+import { createServices } from '@/app/boot/compositionRoot';
+import { installAnimationTeardown, type AnimationWindow } from '@/app/family/animations';
 import { MemoryStorage } from '@/app/platform/storage';
 
 const win = window as Window & AnimationWindow;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsQueue } from '@/app/core/analyticsQueue';
-import { clearToast, toastState } from '@/app/frame/toasts';
-import type { FavoriteRecord } from '@/app/core/favorites/Favorites';
-import { BaseData } from '@/app/core/BaseData';
-import { Config } from '@/app/core/Config';
+import { analyticsQueue } from '@/app/analytics/analyticsQueue';
+import { clearToast, toastState } from '@/app/ui/toasts';
+import type { FavoriteRecord } from '@/app/favorites/Favorites';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
 import {
   makeFavorites,
   RefusingStorage,

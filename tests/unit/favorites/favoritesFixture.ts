@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { BaseData } from '@/app/core/BaseData';
-import { Config } from '@/app/core/Config';
-import { DB } from '@/app/core/DB';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
+import { DB } from '@/app/store/DB';
 import { Data } from '@/app/registries/Data';
-import { Favorites, type FavoritesNav } from '@/app/core/favorites/Favorites';
-import { createViewState, type ViewState } from '@/app/core/viewState';
+import { Favorites, type FavoritesNav } from '@/app/favorites/Favorites';
+import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
 
 /** A store whose writes the platform refuses. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { linkAttributesFromHandler } from '@/app/core/directives/linkForms';
-import { rewriteLinkForms } from '@/app/core/directives/compileMarkup';
-import { handleMarkupClick, type MarkupActions } from '@/app/core/directives/markupClicks';
-import { linkTargetView } from '@/app/core/deeplinks/openInternalLink';
+import { linkAttributesFromHandler } from '@/app/directives/linkForms';
+import { rewriteLinkForms } from '@/app/directives/compileMarkup';
+import { handleMarkupClick, type MarkupActions } from '@/app/directives/markupClicks';
+import { linkTargetView } from '@/app/deepLinks/openInternalLink';
 
 // Sanitising itself runs in the browser test (the DOM double here does not sanitise reliably).
 

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { createViewState, type ViewState } from '@/app/core/viewState';
-import type { Services } from '@/app/core/compositionRoot';
-import { servicesKey } from '@/app/frame/services';
+import { createViewState, type ViewState } from '@/app/viewState/viewState';
+import type { Services } from '@/app/boot/compositionRoot';
+import { servicesKey } from '@/app/viewState/services';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { installSourcesClicks } from '@/grammar/sourcesClicks';
 import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';

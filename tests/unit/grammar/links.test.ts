@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { popoverParts } from '@/app/core/directives/popover';
+import { popoverParts } from '@/app/directives/popover';
 import { h, nextTick, type Component } from 'vue';
 import {
   CategoryLink,
@@ -12,7 +12,7 @@ import {
   ProductInfoLink,
   SourcesLink,
 } from '@/grammar';
-import { installPopoverTouchHandler } from '@/app/core/directives/popoverTouch';
+import { installPopoverTouchHandler } from '@/app/directives/popoverTouch';
 import { grammarServices, mountWith, type GrammarServices } from './grammarHarness';
 
 const images = {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import GrammarFixturePage from '../../fixtures/pages/GrammarFixturePage.vue';
 import { PlusButton } from '@/grammar';
-import { isPlusButton, PLUS_SCROLL_DELAY_MS } from '@/app/core/directives/plusButton';
+import { isPlusButton, PLUS_SCROLL_DELAY_MS } from '@/app/directives/plusButton';
 import { grammarServices, mountWith, type GrammarServices } from './grammarHarness';
 import { drawAllBodies } from '@/grammar/deferredBodies';
 

@@ -1,13 +1,13 @@
-import { coveringHeaderHeight, keepScrollBelowHeader, updatePanels } from '@/app/core/lifecycle/pageLayout';
-import { documentTitle } from '@/app/core/lifecycle/documentTitle';
+import { coveringHeaderHeight, keepScrollBelowHeader, updatePanels } from '@/app/layout/pageLayout';
+import { documentTitle } from '@/app/lifecycle/documentTitle';
 import { describe, expect, it } from 'vitest';
-import { pageHitTitle, sendPageHit } from '@/app/core/lifecycle/pageHit';
-import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/core/lifecycle/viewClasses';
-import { getIndicationForView, navigationTitle } from '@/app/core/lifecycle/navigationTree';
-import { updateHeaderTitle } from '@/app/core/lifecycle/pageLayout';
+import { pageHitTitle, sendPageHit } from '@/app/lifecycle/pageHit';
+import { backLabelAfter, backScrollDelay, viewClassesFor } from '@/app/lifecycle/viewClasses';
+import { getIndicationForView, navigationTitle } from '@/app/lifecycle/navigationTree';
+import { updateHeaderTitle } from '@/app/layout/pageLayout';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
-import { stripTags } from '@/app/core/lifecycle/stripTags';
+import { stripTags } from '@/app/lifecycle/stripTags';
 
 const tree = { navigation, routeAliases };
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { Services } from '@/app/core/compositionRoot';
-import { servicesKey } from '@/app/frame/services';
+import type { Services } from '@/app/boot/compositionRoot';
+import { servicesKey } from '@/app/viewState/services';
 import NavTemplate from '@/templates/appbase/views/app/nav.vue';
-import { NavCtrl } from '@/app/core/menu/NavCtrl';
-import { makeNav, type NavHarness } from '../deeplinks/navHarness';
+import { NavCtrl } from '@/app/screens/NavCtrl';
+import { makeNav, type NavHarness } from '../deepLinks/navHarness';
 import { everyPanelShown } from '../../fixtures/shownPanel';
 
 function withSupp(h: NavHarness): NavHarness {

@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
-import { DB } from '@/app/core/DB';
-import { Globals } from '@/app/core/Globals';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
+import { DB } from '@/app/store/DB';
+import { Globals } from '@/app/platform/Globals';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { MemoryStorage } from '@/app/platform/storage';
-import type { ApiResult } from '@/app/core/api/apiResult';
-import type { NewsEntry } from '@/app/core/api/apiAnswers';
-import { NewsService } from '@/app/access/NewsService';
+import type { ApiResult } from '@/app/api/apiResult';
+import type { NewsEntry } from '@/app/api/apiAnswers';
+import { NewsService } from '@/app/news/NewsService';
 
 export const DAY = 86400;
 /** The tests' "now", in whole seconds. */

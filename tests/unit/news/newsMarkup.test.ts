@@ -5,9 +5,9 @@ import {
   NEWS_LINK_ATTR,
   newsLinkOf,
   parseDeepLinkCall,
-} from '@/app/access/news/newsMarkup';
-import { formatDisplayDate } from '@/app/access/news/displayDate';
-import { allowedClasses } from '@/app/access/news/serverTextClasses';
+} from '@/app/news/newsMarkup';
+import { formatDisplayDate } from '@/app/news/displayDate';
+import { allowedClasses } from '@/app/ui/serverTextClasses';
 
 // The sanitiser itself runs in the browser tests: the unit-test DOM does not parse like a browser.
 

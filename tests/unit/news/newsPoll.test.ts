@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
-import { createAppRouter } from '@/app/core/routes/createAppRouter';
-import { createServices, type Services } from '@/app/core/compositionRoot';
+import { createAppRouter } from '@/app/boot/createAppRouter';
+import { createServices, type Services } from '@/app/boot/compositionRoot';
 import { MemoryStorage } from '@/app/platform/storage';
 import { entry, NOW } from './newsFixture';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { NewsCtrl, type NewsCtrlContext } from '@/app/access/screens/NewsCtrl';
+import { NewsCtrl, type NewsCtrlContext } from '@/app/screens/NewsCtrl';
 import { fakeBridge } from '../platform/fakeBridge';
 import { addBadge, DAY, entry, failed, newsRig, NOW, settle, type NewsRig } from './newsFixture';
 

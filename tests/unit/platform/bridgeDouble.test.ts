@@ -5,7 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBridge, type PushNotification } from '@/app/platform/bridge';
-import { Globals } from '@/app/core/Globals';
+import { Globals } from '@/app/platform/Globals';
 
 const doubleSource = readFileSync(
   resolve(dirname(fileURLToPath(import.meta.url)), '../../e2e/bridge-double.js'),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Globals } from '@/app/core/Globals';
+import { Globals } from '@/app/platform/Globals';
 import { ANIMATION_SPEEDS } from '@/app/platform/fade';
 import { iPhone } from './fakeBridge';
 

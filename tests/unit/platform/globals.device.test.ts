@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Globals, publishGlobals } from '@/app/core/Globals';
+import { Globals, publishGlobals } from '@/app/platform/Globals';
 import { androidPhone, fakeBridge, fakeWindow, iPad, iPhone, type FakeBridge } from './fakeBridge';
 
 afterEach(() => {

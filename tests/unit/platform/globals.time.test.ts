@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Globals } from '@/app/core/Globals';
+import { Globals } from '@/app/platform/Globals';
 
 describe('timestamps', () => {
   const at = (ms: number) => new Globals(null, () => ms);

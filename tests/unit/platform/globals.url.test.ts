@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Globals } from '@/app/core/Globals';
+import { Globals } from '@/app/platform/Globals';
 
 const startAddress = window.location.href;
 const at = (address: string) => window.history.replaceState(null, '', address);

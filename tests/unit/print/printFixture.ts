@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { PrintService } from '@/app/access/PrintService';
+import { PrintService } from '@/app/print/PrintService';
 import type { LiteratureRecord } from '@/app/registries/literature';
-import { DB } from '@/app/core/DB';
-import type { Globals } from '@/app/core/Globals';
-import { createViewState, type ViewState } from '@/app/core/viewState';
+import { DB } from '@/app/store/DB';
+import type { Globals } from '@/app/platform/Globals';
+import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
 
 /** Five records; record 3 is retired. Ids 1..5 are positions 0..4. */

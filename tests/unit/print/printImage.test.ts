@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imagePrintModule } from '@/app/access/print/lazyImagePrint';
-import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
-import { FAKE_PRINT_CSS_ID } from '@/app/access/print/printPreview';
+import { imagePrintModule } from '@/app/print/lazyImagePrint';
+import { pagePrintModule } from '@/app/print/lazyPagePrint';
+import { FAKE_PRINT_CSS_ID } from '@/app/print/printPreview';
 import { literature, makePrint } from './printFixture';
 
 /** A print window the test can read: its written document and its calls. */

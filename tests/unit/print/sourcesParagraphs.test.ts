@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pagePrintModule } from '@/app/access/print/lazyPagePrint';
-import { analyticsQueue } from '@/app/core/analyticsQueue';
+import { pagePrintModule } from '@/app/print/lazyPagePrint';
+import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { makePrint, printedParagraphs, type PrintFixture } from './printFixture';
 
 let f: PrintFixture;
@@ -142,7 +142,7 @@ describe('the print button', () => {
   it('on the first print, waits for the sources to be written before the dialog opens', async () => {
     vi.resetModules();
     const fresh = await import('./printFixture');
-    const parts = await import('@/app/access/print/lazyPagePrint');
+    const parts = await import('@/app/print/lazyPagePrint');
     f = fresh.makePrint();
     document.body.innerHTML = '<p><span class="sources-link" data-source-ids="[1]"></span></p>';
     const printDialog = vi.fn();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
-import { Globals } from '@/app/core/Globals';
-import type { ModalService } from '@/app/access/ModalService';
-import type { NewsService } from '@/app/access/NewsService';
-import { PushService, PUSH_INIT_OPTIONS } from '@/app/access/PushService';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
+import { Globals } from '@/app/platform/Globals';
+import type { ModalService } from '@/app/dialogs/ModalService';
+import type { NewsService } from '@/app/news/NewsService';
+import { PushService, PUSH_INIT_OPTIONS } from '@/app/push/PushService';
 import type { NativeBridge, PushNotification, PushRegistration } from '@/app/platform/bridge';
 import { androidPhone, iPhone } from '../platform/fakeBridge';
 

@@ -7,7 +7,7 @@ import {
   pickSponsorLogos,
   previousExperts,
 } from '@/app/registries/credits';
-import { logos } from '@/app/core/texts/logos';
+import { logos } from '@/app/texts/logos';
 import { EDITORIAL_PLACEHOLDER, sponsorFirms } from '@/app/registries/data/credits.editorial';
 
 describe('custom texts', () => {

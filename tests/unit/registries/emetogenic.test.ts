@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { unique } from '@/app/core/filters/unique';
+import { unique } from '@/app/filters/unique';
 import { intraTumorTable, oralTumorTable } from '@/app/registries/emetogenic';
-import { SupportivCtrl, type PotentialTable } from '@/app/registries/SupportivCtrl';
+import { SupportivCtrl, type PotentialTable } from '@/app/screens/SupportivCtrl';
 
 /** Potential groups of a table as [value, run length], in stored order. */
 function groups(rows: readonly { emePotential: string }[]): [string, number][] {

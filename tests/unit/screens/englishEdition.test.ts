@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
-import { BaseData } from '@/app/core/BaseData';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
+import { BaseData } from '@/app/texts/BaseData';
 import { Data } from '@/app/registries/Data';
-import { createViewState } from '@/app/core/viewState';
-import { hasTemplate, loadTemplate } from '@/app/core/templateRegistry';
-import { servicesKey } from '@/app/frame/services';
-import type { Services } from '@/app/core/compositionRoot';
-import { ModalService } from '@/app/access/ModalService';
-import { provideModal } from '@/app/access/modals/modalContext';
-import type { ModalInstance } from '@/app/access/modals/modalTypes';
+import { createViewState } from '@/app/viewState/viewState';
+import { hasTemplate, loadTemplate } from '@/app/routing/templateRegistry';
+import { servicesKey } from '@/app/viewState/services';
+import type { Services } from '@/app/boot/compositionRoot';
+import { ModalService } from '@/app/dialogs/ModalService';
+import { provideModal } from '@/app/dialogs/modalContext';
+import type { ModalInstance } from '@/app/dialogs/modalTypes';
 import { webGlobals, plainDb } from './screensFixture';
 
 const english = { ...Config, language: 'en' as const };

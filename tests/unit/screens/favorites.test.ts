@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseData } from '@/app/core/BaseData';
-import { Config } from '@/app/core/Config';
-import type { NavService } from '@/app/core/NavService';
-import type { ModalService } from '@/app/access/ModalService';
-import { FavoritesCtrl, type FavoriteRow } from '@/app/access/screens/FavoritesCtrl';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
+import type { NavService } from '@/app/menu/NavService';
+import type { ModalService } from '@/app/dialogs/ModalService';
+import { FavoritesCtrl, type FavoriteRow } from '@/app/screens/FavoritesCtrl';
 import { click, currentToast, plainDb, recordEvents, resetToast } from './screensFixture';
 
 const favorite = (short: string, more: Partial<FavoriteRow> = {}): FavoriteRow => ({

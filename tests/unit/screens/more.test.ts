@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseData } from '@/app/core/BaseData';
-import { Config, type ConfigShape } from '@/app/core/Config';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config, type ConfigShape } from '@/app/settings/Config';
 import { Data } from '@/app/registries/Data';
-import type { ModalService } from '@/app/access/ModalService';
-import { MoreCtrl, type MoreUserPort } from '@/app/access/screens/MoreCtrl';
+import type { ModalService } from '@/app/dialogs/ModalService';
+import { MoreCtrl, type MoreUserPort } from '@/app/screens/MoreCtrl';
 import type { LiteratureRecord } from '@/app/registries/literature';
 import { plainDb } from './screensFixture';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotesCtrl, type NoteRecord } from '@/app/access/screens/NotesCtrl';
-import { BaseData } from '@/app/core/BaseData';
-import { Config } from '@/app/core/Config';
+import { NotesCtrl, type NoteRecord } from '@/app/screens/NotesCtrl';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
 import { click, currentToast, plainDb, recordEvents, resetToast, webGlobals } from './screensFixture';
 
 const T0 = new Date(2024, 2, 5, 9, 30).getTime();

@@ -1,8 +1,8 @@
-import { DB } from '@/app/core/DB';
-import { Globals } from '@/app/core/Globals';
+import { DB } from '@/app/store/DB';
+import { Globals } from '@/app/platform/Globals';
 import { MemoryStorage } from '@/app/platform/storage';
-import { installAnalyticsLoader, analyticsQueue } from '@/app/core/analyticsQueue';
-import { clearToast, toastState } from '@/app/frame/toasts';
+import { installAnalyticsLoader, analyticsQueue } from '@/app/analytics/analyticsQueue';
+import { clearToast, toastState } from '@/app/ui/toasts';
 
 /** A plain in-memory store. */
 export function plainDb(): DB {

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseConfig } from '@/app/core/BaseConfig';
-import { Config } from '@/app/core/Config';
-import { BaseData } from '@/app/core/BaseData';
+import { BaseConfig } from '@/app/settings/BaseConfig';
+import { Config } from '@/app/settings/Config';
+import { BaseData } from '@/app/texts/BaseData';
 import { Data } from '@/app/registries/Data';
-import type { ApiResult } from '@/app/core/api/apiResult';
-import type { SponsorsAnswer } from '@/app/core/api/apiAnswers';
-import { SplashCtrl, sponsorMarkup } from '@/app/access/screens/SplashCtrl';
-import { fillAppName } from '@/app/access/screens/splashText';
+import type { ApiResult } from '@/app/api/apiResult';
+import type { SponsorsAnswer } from '@/app/api/apiAnswers';
+import { SplashCtrl, sponsorMarkup } from '@/app/screens/SplashCtrl';
+import { fillAppName } from '@/app/screens/splashText';
 
 function open(result: ApiResult<SponsorsAnswer>) {
   const baseData = new BaseData(Config);

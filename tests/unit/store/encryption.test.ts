@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EnvelopeCipher, TAG_MISMATCH } from '@/app/core/store/EnvelopeCipher';
-import { isEnvelope, parseEnvelope } from '@/app/core/store/envelope';
+import { EnvelopeCipher, TAG_MISMATCH } from '@/app/store/EnvelopeCipher';
+import { isEnvelope, parseEnvelope } from '@/app/store/envelope';
 import { MemoryStorage } from '@/app/platform/storage';
 import { makeStore, rawEntries } from './storeFixture';
 

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { DB } from '@/app/core/DB';
-import type { KeyDerivation } from '@/app/core/store/EnvelopeCipher';
-import { pbkdf2Sha256 } from '@/app/core/store/jsKdf';
+import { DB } from '@/app/store/DB';
+import type { KeyDerivation } from '@/app/store/EnvelopeCipher';
+import { pbkdf2Sha256 } from '@/app/store/jsKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
 
 export const PASS = 'test-passphrase';

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DB } from '@/app/core/DB';
-import { EnvelopeCipher, type KeyDerivation } from '@/app/core/store/EnvelopeCipher';
-import { pbkdf2Sha256 } from '@/app/core/store/jsKdf';
-import { parseEnvelope } from '@/app/core/store/envelope';
+import { DB } from '@/app/store/DB';
+import { EnvelopeCipher, type KeyDerivation } from '@/app/store/EnvelopeCipher';
+import { pbkdf2Sha256 } from '@/app/store/jsKdf';
+import { parseEnvelope } from '@/app/store/envelope';
 import {
   holdsOtherKdfParams,
   pbkdf2WebCrypto,
   prepareStoreKey,
   type PreparedStoreKey,
-} from '@/app/core/store/storeKdf';
+} from '@/app/store/storeKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
 import { PASS, TEST_ITERATIONS, makeStore } from './storeFixture';
 

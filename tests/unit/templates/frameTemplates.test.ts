@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import type { Services } from '@/app/core/compositionRoot';
-import { createViewState, type MenuCategory, type ViewState } from '@/app/core/viewState';
-import { servicesKey } from '@/app/frame/services';
-import { BaseData } from '@/app/core/BaseData';
-import { Config } from '@/app/core/Config';
+import type { Services } from '@/app/boot/compositionRoot';
+import { createViewState, type MenuCategory, type ViewState } from '@/app/viewState/viewState';
+import { servicesKey } from '@/app/viewState/services';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
 import Header from '@/templates/appbase/views/app/header.vue';
 import Nav from '@/templates/appbase/views/app/nav.vue';
 import { everyPanelShown } from '../../fixtures/shownPanel';

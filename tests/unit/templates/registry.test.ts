@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasTemplate, templateKeys } from '@/app/core/templateRegistry';
-import { notFoundTemplate } from '@/app/core/routes/frameRoutes';
-import { routeTable } from '@/app/core/routes/routeRecords';
+import { hasTemplate, templateKeys } from '@/app/routing/templateRegistry';
+import { notFoundTemplate } from '@/app/routing/frameRoutes';
+import { routeTable } from '@/app/routing/routeRecords';
 import { englishDialogs, germanDialogs } from '../../fixtures/dialogCatalogue';
 
 // Every source file that could name a template: frame components, grammar, templates, services.

@@ -1,5 +1,5 @@
-import type { ModalInstance } from '@/app/access/modals/modalTypes';
-import { trackingChoiceShown } from '@/app/core/analytics/trackingConsentFor';
+import type { ModalInstance } from '@/app/dialogs/modalTypes';
+import { trackingChoiceShown } from '@/app/access/gate/trackingConsentFor';
 
 export interface CookieModalValues {
   /** The stored analytics choice: true, false, or none. */

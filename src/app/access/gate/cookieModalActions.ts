@@ -1,5 +1,5 @@
-import type { Services } from '@/app/core/compositionRoot';
-import { trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
+import type { Services } from '@/app/boot/compositionRoot';
+import { trackingConsentFor } from '@/app/access/gate/trackingConsentFor';
 import type { CookieModalActions } from '@/app/access/gate/ModalCookieCtrl';
 
 /** The cookie dialog's actions in the running app. */

@@ -1,5 +1,5 @@
-import { useServices } from '@/app/frame/services';
-import { useModal, useModalCtrl } from '@/app/access/modals/modalContext';
+import { useServices } from '@/app/viewState/services';
+import { useModal, useModalCtrl } from '@/app/dialogs/modalContext';
 import { ModalCookieCtrl, type CookieModalValues } from '@/app/access/gate/ModalCookieCtrl';
 import { cookieModalActions } from '@/app/access/gate/cookieModalActions';
 

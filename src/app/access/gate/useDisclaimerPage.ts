@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { useServices } from '@/app/frame/services';
-import { trackingChoiceShown, trackingConsentFor } from '@/app/core/analytics/trackingConsentFor';
-import { openMail } from '@/app/access/mail/mailHandOff';
-import { sanitizeInlineHtml } from '@/app/access/screens/inlineMarkup';
+import { useServices } from '@/app/viewState/services';
+import { trackingChoiceShown, trackingConsentFor } from '@/app/access/gate/trackingConsentFor';
+import { openMail } from '@/app/mail/mailHandOff';
+import { sanitizeInlineHtml } from '@/app/ui/inlineMarkup';
 import { animatedScrollBehavior } from '@/app/platform/motion';
 
 /**

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { UserService } from '@/app/access/UserService';
-import { showToast } from '@/app/frame/toasts';
+import { showToast } from '@/app/ui/toasts';
 
 /** The login form's fields; `dcName`/`dcPassword` belong to the English page's second form. */
 export interface LoginModels {

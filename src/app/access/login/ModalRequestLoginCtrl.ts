@@ -1,4 +1,4 @@
-import type { ModalInstance } from '@/app/access/modals/modalTypes';
+import type { ModalInstance } from '@/app/dialogs/modalTypes';
 
 /** The note before the request-login mail: evidence of belonging to the health professions. */
 export class ModalRequestLoginCtrl {

@@ -1,5 +1,5 @@
-import type { Services } from '@/app/core/compositionRoot';
-import type { ScreenController } from '@/app/frame/controllers';
+import type { Services } from '@/app/boot/compositionRoot';
+import type { ScreenController } from '@/app/viewState/controllers';
 import { LoginCtrl, type LoginTexts } from '@/app/access/login/LoginCtrl';
 
 /** The login page's controller in the running app. */

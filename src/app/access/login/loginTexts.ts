@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
-import type { LoginAnswer } from '@/app/core/api/apiAnswers';
-import { isFlagSet } from '@/app/core/api/apiFlag';
+import type { LoginAnswer } from '@/app/api/apiAnswers';
+import { isFlagSet } from '@/app/api/apiFlag';
 
 /**
  * A text of the server (HTML) made fit for a toast: sanitised, then taken as plain text,

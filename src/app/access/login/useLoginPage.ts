@@ -1,9 +1,9 @@
 import type { ComputedRef } from 'vue';
-import type { ConfigShape } from '@/app/core/Config';
-import type { ViewState } from '@/app/core/viewState';
-import { useViewName } from '@/app/core/routes/viewName';
-import { useController, type ScreenController } from '@/app/frame/controllers';
-import { useServices } from '@/app/frame/services';
+import type { ConfigShape } from '@/app/settings/Config';
+import type { ViewState } from '@/app/viewState/viewState';
+import { useViewName } from '@/app/routing/viewName';
+import { useController, type ScreenController } from '@/app/viewState/controllers';
+import { useServices } from '@/app/viewState/services';
 import type { LoginCtrl } from '@/app/access/login/LoginCtrl';
 
 export interface LoginPage {

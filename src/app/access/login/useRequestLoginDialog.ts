@@ -1,5 +1,5 @@
-import { useServices } from '@/app/frame/services';
-import { useModal, useModalCtrl } from '@/app/access/modals/modalContext';
+import { useServices } from '@/app/viewState/services';
+import { useModal, useModalCtrl } from '@/app/dialogs/modalContext';
 import { ModalRequestLoginCtrl } from '@/app/access/login/ModalRequestLoginCtrl';
 
 /** The request-login note's controller for its template, German or English. */

@@ -6,7 +6,12 @@
  * a neutral placeholder flagged `editorial: true`; its route stays "" rather than a guess.
  */
 import { EDITORIAL_PLACEHOLDER } from '@/app/registries/data/editorialPlaceholder';
-import type { IntraPotential, IntraTumorRow, OralPotential, OralTumorRow } from '@/app/registries/emetogenic';
+import type {
+  IntraPotential,
+  IntraTumorRow,
+  OralPotential,
+  OralTumorRow,
+} from '@/app/registries/emetogenicRecords';
 
 /** Marker text of every substance still awaiting its content. */
 export const EDITORIAL = `Wirkstoff – ${EDITORIAL_PLACEHOLDER}`;

@@ -9,7 +9,7 @@
  */
 
 import { EDITORIAL_PLACEHOLDER } from '@/app/registries/data/editorialPlaceholder';
-import type { GalleryKey } from '@/app/registries/ImageService';
+import type { GalleryKey } from '@/app/registries/galleryRecords';
 
 /** Marker text of every caption still awaiting its editorial wording. */
 export const EDITORIAL = EDITORIAL_PLACEHOLDER;

@@ -1,5 +1,5 @@
 import { EDITORIAL_PLACEHOLDER } from '@/app/registries/data/editorialPlaceholder';
-import type { InteractionRecord, SideEffectRecord } from '@/app/registries/substances';
+import type { InteractionRecord, SideEffectRecord } from '@/app/registries/substanceRecords';
 
 // The records themselves come from the editorial team. Until then every list holds placeholder
 // records in its fixed count, with ids and block numbers in the fixed form.

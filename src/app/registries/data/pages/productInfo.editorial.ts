@@ -8,7 +8,7 @@
  * below and carries `class="editorial-placeholder"`, which the content report counts.
  */
 
-import { DRUG_INFO_HOST } from '@/app/core/externalLinks/drugInfoHost';
+import { DRUG_INFO_HOST } from '@/app/settings/drugInfoHost';
 
 /** Open parameters the service's PDF viewer is given on some links. */
 export const PRODUCT_INFO_FRAGMENT = '#view=FitH&pagemode=none&toolbar=1&statusbar=0&messages=0&navpanes=0';

@@ -1,4 +1,0 @@
-import { lazyModule } from '@/app/core/lazyModule';
-
-/** The composers of the request-login, feedback and recommendation mails: held after the first view. */
-export const mailComposersModule = lazyModule(() => import('./mailComposers'));

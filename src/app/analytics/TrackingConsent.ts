@@ -1,0 +1,43 @@
+import type { AppApiClient } from '@/app/api/AppApiClient';
+import type { DB } from '@/app/store/DB';
+import { configSwitch } from '@/app/settings/configSwitches';
+import { disableTracking, setupTracking, type TrackingTarget } from '@/app/analytics/tracking';
+
+type ConsentStore = Pick<DB, 'setAcceptCookies' | 'getTrackingEnabled' | 'setTrackingEnabled'>;
+
+/**
+ * The user's analytics choice: stored, applied at once and reported to the app API. Only what
+ * the store took is applied and reported; `refused` tells the user of a write it did not take.
+ */
+export class TrackingConsent {
+  constructor(
+    private readonly db: ConsentStore,
+    private readonly api: Pick<AppApiClient, 'selectCookieOption'>,
+    private readonly target: TrackingTarget,
+    private readonly refused: () => void,
+  ) {}
+
+  /** True when the choice and the cookie choice are both stored. */
+  toggleTrackingFeature(enabled: boolean): boolean {
+    const previous = this.db.getTrackingEnabled();
+    if (previous !== enabled) {
+      if (!this.db.setTrackingEnabled(String(enabled))) {
+        this.refused();
+        return false;
+      }
+      this.apply(enabled, previous === null);
+    }
+    // Any choice counts as the cookie choice, also a repeat of the stored one.
+    if (this.db.setAcceptCookies('true')) return true;
+    this.refused();
+    return false;
+  }
+
+  private apply(enabled: boolean, initial: boolean): void {
+    if (enabled) setupTracking(this.target);
+    else disableTracking(this.target);
+    if (configSwitch(this.target.settings, 'isDevMode')) return;
+    // The answer is not read; a failure is logged by the client.
+    void this.api.selectCookieOption({ app: this.target.settings.appName, initial, enabled });
+  }
+}

@@ -1,0 +1,45 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  createWebHistory,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import { ensureBaseElement } from '@/app/routing/baseElement';
+import { buildRouteRecords, contentTemplateOf, routeMetaOf } from '@/app/routing/routeRecords';
+import { loadController } from '@/app/screens/laterControllers';
+import { loadTemplate } from '@/app/routing/templateRegistry';
+
+export interface AppRouterOptions {
+  /** The phone web view keeps the path in the address's hash; the web edition uses path addresses. */
+  useHash: boolean;
+  /** Replaces the address history, e.g. a memory history in tests. */
+  history?: RouterHistory;
+}
+
+export function createAppRouter(options: AppRouterOptions): Router {
+  const inBrowser = typeof window !== 'undefined';
+  if (inBrowser) {
+    // The view lifecycle restores scroll positions itself.
+    if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
+    if (!options.useHash) ensureBaseElement(document);
+  }
+  const history = options.history ?? (options.useHash ? createWebHashHistory() : createWebHistory('/'));
+  const router = createRouter({
+    history,
+    routes: buildRouteRecords(),
+    // Paths are compared exactly: no trailing-slash tolerance, letter case counts.
+    strict: true,
+    sensitive: true,
+  });
+  // A content page's template and a screen's controller are loaded before the navigation
+  // completes; a failed load fails it.
+  router.beforeResolve(async (to) => {
+    const template = contentTemplateOf(to);
+    await Promise.all([
+      template === null ? null : loadTemplate(template),
+      loadController(routeMetaOf(to).controller),
+    ]);
+  });
+  return router;
+}

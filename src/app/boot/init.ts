@@ -1,0 +1,110 @@
+import { createApp, watchEffect } from 'vue';
+import type { Router } from 'vue-router';
+import { holdAllTemplates } from '@/app/routing/templateRegistry';
+import { holdIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
+import { laterControllersModule } from '@/app/screens/laterControllers';
+import { mailComposersModule } from '@/app/mail/lazyMail';
+import { externalLinksModule } from '@/app/externalLinks/lazyExternalLinks';
+import { pagePrintModule } from '@/app/print/lazyPagePrint';
+import { holdDialogParts } from '@/app/dialogs/holdDialogParts';
+import { routeTable } from '@/app/routing/routeRecords';
+import App from '@/app/frame/App.vue';
+import { servicesKey } from '@/app/viewState/services';
+import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
+import { splashCtrlFor } from '@/app/screens/splashCtrlInstance';
+import { SPLASH_TAPPED } from '@/app/frame/splashTap';
+import { createAppRouter } from '@/app/boot/createAppRouter';
+import { createServices, type Services } from '@/app/boot/compositionRoot';
+import { runStartupBlock } from '@/app/boot/startupBlock';
+import { installAnalyticsLoader } from '@/app/analytics/analyticsQueue';
+import { clientErrorReport } from '@/app/errorReport/installClientErrorReport';
+import type { NativeBridge } from '@/app/platform/bridge';
+import type { PreparedStoreKey } from '@/app/store/storeKdf';
+
+const ANALYTICS_LIBRARY =
+  import.meta.env.VITE_ANALYTICS_LIBRARY ?? 'https://www.google-analytics.com/analytics.js';
+
+/** Keeps the body's bound classes (platform, category, view) in step with the view state. */
+function bindBodyClasses(services: Services, body: HTMLElement): void {
+  let applied: string[] = [];
+  watchEffect(() => {
+    const { platformClass, viewParentClass, viewClass } = services.state;
+    const next = [platformClass, viewParentClass, viewClass].filter((c): c is string => !!c);
+    body.classList.remove(...applied);
+    body.classList.add(...next);
+    applied = next;
+  });
+}
+
+/** Starts the application module on the page body; nothing else starts the app. */
+export function init(win: Window, bridge: NativeBridge | null, storeKey?: PreparedStoreKey | null): Services {
+  // Configuration first: routes, then the analytics loader.
+  const router = createAppRouter({ useHash: bridge !== null });
+  installAnalyticsLoader(win, ANALYTICS_LIBRARY, () => Date.now());
+
+  const services = createServices({ win, bridge, router, storeKey });
+  const queryAtStart = win.location.search;
+  runStartupBlock(services, { win, bridge, useHash: bridge !== null });
+
+  const app = createApp(App);
+  app.config.errorHandler = clientErrorReport(win).onVueError;
+  app.provide(servicesKey, services);
+  // The deep links that the build writes as plain markup reach their tap by this name.
+  app.config.globalProperties[DEEP_LINK_TAP] = deepLinkTap(services.state);
+  app.use(router);
+  // The router read the address before the start-up removed the start parameters from it, and
+  // would write them back on its first navigation and on every later one from this entry; so its
+  // own record of the address loses them too (no navigation: the view stays as it is).
+  if (queryAtStart && !win.location.search) {
+    void router.isReady().then(() => {
+      const history = router.options.history;
+      const cut = history.location.indexOf('?');
+      if (cut >= 0) history.replace(history.location.slice(0, cut));
+      services.Globals.deleteUrlParameters();
+    });
+  }
+  bindBodyClasses(services, win.document.body);
+  // The page skeleton is built in a task of its own after the start-up block's turn, so that
+  // neither holds the main thread long; the splash written into the page covers it meanwhile.
+  win.setTimeout(() => {
+    const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
+    holdTemplatesAfterFirstView(win, router);
+    app.mount(win.document.body);
+    if (tapped) splashCtrlFor(services).hideSplashscreen();
+  }, 0);
+  return services;
+}
+
+/**
+ * Once the first view is shown and painted, every other template is loaded in idle time; work put
+ * off to idle time (menu lists, closed section bodies) waits for the same moment.
+ */
+function holdTemplatesAfterFirstView(win: Window, router: Router): void {
+  const shown = router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))));
+  holdIdleWorkUntil(shown);
+  void shown
+    .then(() => {
+      win.performance?.mark?.('templates-hold-start');
+      const whenIdle = idleScheduler(win);
+      // The screens' controllers, the external links, the mail composers and the page print too, so
+      // that no later visit or tap waits for them; a failed load is tried on the next use.
+      for (const module of [
+        laterControllersModule,
+        externalLinksModule,
+        mailComposersModule,
+        pagePrintModule,
+      ])
+        whenIdle(() => void module.load().catch(() => undefined));
+      holdDialogParts(whenIdle);
+      const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
+      return holdAllTemplates(whenIdle, { first: routed });
+    })
+    .then((failed) => {
+      if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);
+      // Marks for the benchmark and the browser tests: every template is held.
+      win.performance?.mark?.('templates-held');
+    });
+}

@@ -1,4 +1,0 @@
-import { lazyModule } from '@/app/core/lazyModule';
-
-/** The external links' handling and the in-app browser: held after the first view. */
-export const externalLinksModule = lazyModule(() => import('./ExternalLinks'));

@@ -1,4 +1,0 @@
-import { lazyModule } from '@/app/core/lazyModule';
-
-/** The family's branches (image maps, the interaction radar, content dialogs), fetched on first use. */
-export const familyModule = lazyModule(() => import('./familyLinks'));

@@ -1,0 +1,54 @@
+import type { ConfigShape } from '@/app/settings/Config';
+import type { ViewState } from '@/app/viewState/viewState';
+import type { ModalRef } from '@/app/dialogs/modalTypes';
+import { configAppName3 } from '@/app/settings/configSwitches';
+
+export interface ExternalLinkModalValues {
+  url: string;
+  isPdf: boolean;
+}
+
+type ExternalLinkConfig = Pick<ConfigShape, 'language' | 'appName' | 'appName2' | 'appName3'>;
+
+/** Time for the dialog to render before its OK button is decided, and for it to close before the link opens. */
+const SETTLE_MS = 100;
+
+/** The leave-the-app dialog: confirms an address outside the app. */
+export class ModalExternalLinkCtrl {
+  readonly appName: string;
+  /** Shown once the dialog is in place, and only with an address to open. */
+  showOkButton = false;
+  private showTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly instance: ModalRef,
+    private readonly state: ViewState,
+    config: ExternalLinkConfig,
+    readonly url: string,
+    readonly isPdf: boolean,
+  ) {
+    this.appName = config.language === 'de' ? config.appName : (configAppName3(config) ?? config.appName2);
+  }
+
+  init(): void {
+    this.showTimer = setTimeout(() => {
+      this.showTimer = null;
+      this.showOkButton = !!this.url;
+    }, SETTLE_MS);
+  }
+
+  openExternalLink(): void {
+    this.closeModal();
+    const { url, isPdf } = this;
+    setTimeout(() => this.state.openExternalLinkConfirmed?.(url, isPdf), SETTLE_MS);
+  }
+
+  closeModal(): void {
+    this.instance.close();
+  }
+
+  destroy(): void {
+    if (this.showTimer) clearTimeout(this.showTimer);
+    this.showTimer = null;
+  }
+}

@@ -1,0 +1,12 @@
+import { useServices } from '@/app/viewState/services';
+import { useModal, useModalCtrl } from '@/app/dialogs/modalContext';
+import { ModalExternalLinkCtrl, type ExternalLinkModalValues } from '@/app/dialogs/ModalExternalLinkCtrl';
+
+/** The leave-the-app dialog's controller for its templates (German, English and the CME variant). */
+export function useExternalLinkDialog(): ModalExternalLinkCtrl {
+  const { state, Config } = useServices();
+  const modal = useModal<ExternalLinkModalValues>();
+  return useModalCtrl(
+    () => new ModalExternalLinkCtrl(modal, state, Config, modal.values.url, modal.values.isPdf),
+  );
+}

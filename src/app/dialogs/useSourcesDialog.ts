@@ -1,0 +1,12 @@
+import { useServices } from '@/app/viewState/services';
+import { useModal, useModalCtrl } from '@/app/dialogs/modalContext';
+import { ModalSourcesCtrl, type SourcesModalValues } from '@/app/dialogs/ModalSourcesCtrl';
+
+/** The sources dialog's controller for its template, German or English. */
+export function useSourcesDialog(): ModalSourcesCtrl {
+  const { state, Config } = useServices();
+  const modal = useModal<SourcesModalValues>();
+  return useModalCtrl(
+    () => new ModalSourcesCtrl(modal, state, Config, modal.values.sources, modal.values.hasCaption),
+  );
+}

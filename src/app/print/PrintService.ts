@@ -1,0 +1,182 @@
+import type { ConfigShape } from '@/app/settings/Config';
+import type { DB } from '@/app/store/DB';
+import type { Data } from '@/app/registries/Data';
+import type { ViewState } from '@/app/viewState/viewState';
+import { analyticsQueue } from '@/app/analytics/analyticsQueue';
+import { trackEvent } from '@/app/analytics/analyticsEvents';
+import { imagePrintModule } from './lazyImagePrint';
+import { pagePrintModule } from './lazyPagePrint';
+import { drawAllBodies, hasDeferredBodies } from '@/grammar/deferredBodies';
+import type { PrintSource } from './sourcesParagraphs';
+
+export type PrintRegistry = Pick<Data, 'literature'>;
+export type PrintSettings = Pick<ConfigShape, 'captionSourcesTitle' | 'appName2'>;
+export type PrintStore = Pick<DB, 'getPrintStyles' | 'setPrintStyles'>;
+type PrintAndClose = typeof import('./printWindow').printAndClose;
+
+const PRINT_DELAY_MS = 100;
+/** Pages whose sections close without animation need longer to lay out expanded. */
+const SLOW_PRINT_DELAY_MS = 3000;
+const DIALOG_AFTER_SOURCES_MS = 100;
+const PREPARING_TEXT = 'Druckansicht wird vorbereitet';
+
+/**
+ * Prints the page being read (print style sheet, sources written out in full) and single
+ * lightbox images from a window of their own; offers an on-screen print preview.
+ */
+export class PrintService {
+  constructor(
+    private readonly data: PrintRegistry,
+    private readonly config: PrintSettings,
+    private readonly db: PrintStore,
+    private readonly state: ViewState,
+    private readonly win: Window = window,
+  ) {
+    this.hookAfterPrint();
+  }
+
+  /** The header's print button. */
+  clickedPrintButton(): void {
+    const doc = this.win.document;
+    let delay = PRINT_DELAY_MS;
+    if (doc.querySelector('.disable-closing-animation')) {
+      this.win.Globals?.showLoader(PREPARING_TEXT);
+      delay = SLOW_PRINT_DELAY_MS;
+      setTimeout(() => {
+        this.state.isPrintMode = true;
+      }, 1);
+    }
+    trackEvent(analyticsQueue(this.win), 'print');
+    const print = (): void => {
+      this.win.Globals?.hideLoader(true);
+      this.win.print();
+    };
+    // The sources are written out before the dialog opens; without their module the page prints as it is.
+    void pagePrintModule.load().catch(() => undefined);
+    setTimeout(() => {
+      pagePrintModule.now(
+        () => {
+          this.beforePrint();
+          setTimeout(print, DIALOG_AFTER_SOURCES_MS);
+        },
+        (error) => {
+          console.log('print sources not written', error);
+          print();
+        },
+      );
+    }, delay);
+  }
+
+  /** Writes out the sources of every sources link of the page, replacing earlier ones. */
+  beforePrint(): void {
+    const doc = this.win.document;
+    const scroller = this.state.scrollingElement ?? doc.scrollingElement;
+    if (scroller) scroller.scrollTop = 0;
+    // The printout has every section: bodies not drawn yet are drawn first.
+    if (hasDeferredBodies()) void drawAllBodies().then(() => this.writeSources());
+    else this.writeSources();
+  }
+
+  private writeSources(): void {
+    const doc = this.win.document;
+    const indication = this.state.getActiveIndication?.() ?? null;
+    pagePrintModule.now(({ buildSourcesParagraphs }) =>
+      buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]),
+    );
+  }
+
+  /** While the preview is on the sources stay written out. Safe to run twice. */
+  afterPrint(): void {
+    const doc = this.win.document;
+    // Without the module nothing has been written out.
+    const parts = pagePrintModule.loaded();
+    if (parts && !doc.body.classList.contains(parts.PRINT_BODY_CLASS)) parts.removeSourcesParagraphs(doc);
+    this.state.isPrintMode = false;
+  }
+
+  /** The lightbox's print button: the picture with its headline, caption and sources alone. */
+  printImage(
+    event: Event | null,
+    src: string,
+    sources?: unknown,
+    captionOpen?: string | null,
+    captionSources?: unknown,
+  ): false {
+    event?.preventDefault();
+    const doc = this.win.document;
+    const content = {
+      src,
+      captionOpen: captionOpen ?? '',
+      captionSources: toPrintSources(captionSources),
+      sources: toPrintSources(sources),
+      captionSourcesTitle: this.config.captionSourcesTitle,
+    };
+    // Opened within the click, or the browser blocks it; filled once its document builder is here.
+    const printWindow = this.win.open('', '_blank');
+    if (!printWindow) {
+      console.log('the browser refused the print window');
+      return false;
+    }
+    imagePrintModule.now(
+      ({ imagePrintDocument, imageHeadline, printAndClose }) =>
+        this.fillImagePrint(
+          printWindow,
+          imagePrintDocument({ ...content, headline: imageHeadline(doc, src) }),
+          printAndClose,
+        ),
+      (error) => {
+        console.log('print window not filled', error);
+        printWindow.close();
+      },
+    );
+    return false;
+  }
+
+  private fillImagePrint(printWindow: Window, html: string, printAndClose: PrintAndClose): void {
+    printWindow.document.open();
+    printWindow.document.write(html);
+    printWindow.document.close();
+    printWindow.focus();
+    printWindow.document.title = this.config.appName2;
+    printWindow.location.hash = 'print';
+    printAndClose(printWindow, this.win.Globals);
+  }
+
+  /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
+  togglePrintStyles(force?: boolean): boolean {
+    const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
+    // The preview shows every section expanded.
+    if (on) void drawAllBodies();
+    const doc = this.win.document;
+    pagePrintModule.now(({ showPrintPreview, hidePrintPreview }) =>
+      on ? showPrintPreview(doc) : hidePrintPreview(doc),
+    );
+    this.db.setPrintStyles(on);
+    return on;
+  }
+
+  private hookAfterPrint(): void {
+    // The browser's own print command: its layout runs after this event's microtasks.
+    this.win.addEventListener('beforeprint', () => void drawAllBodies());
+    this.win.addEventListener('afterprint', () => this.afterPrint());
+    const query = this.win.matchMedia?.('print');
+    if (!query) return;
+    const onChange = (change: MediaQueryListEvent): void => {
+      if (!change.matches) this.afterPrint();
+    };
+    if (typeof query.addEventListener === 'function') query.addEventListener('change', onChange);
+    else query.addListener?.(onChange);
+  }
+}
+
+/** The literature records handed in, as far as they are records. */
+function toPrintSources(value: unknown): PrintSource[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is PrintSource =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof (item as PrintSource).id === 'number' &&
+      typeof (item as PrintSource).name === 'string',
+  );
+}

@@ -1,0 +1,124 @@
+import type { BaseConfigShape } from '@/app/settings/BaseConfig';
+import type { ConfigShape } from '@/app/settings/Config';
+import type { Globals } from '@/app/platform/Globals';
+import type { ViewState } from '@/app/viewState/viewState';
+import type { AppApiClient } from '@/app/api/AppApiClient';
+import type { RegisterDeviceFields } from '@/app/api/apiRequests';
+import type { ModalService } from '@/app/dialogs/ModalService';
+import type { NewsService } from '@/app/news/NewsService';
+import type { PushInitOptions, PushNotification } from '@/app/platform/bridge';
+import { isForegroundMessage } from '@/app/push/pushMessage';
+
+export interface PushContext {
+  state: Pick<ViewState, 'changeLocationPath'>;
+  api: Pick<AppApiClient, 'registerDevice'>;
+}
+
+/** Waits past the badge's own 1 ms timer before the dialog reads the count. */
+export const NEWS_DIALOG_DELAY_MS = 100;
+
+export const NEWS_VIEW_PATH = '/news_feed';
+
+/** The same options object for every platform; each platform reads its own member. */
+export const PUSH_INIT_OPTIONS: PushInitOptions = {
+  android: {},
+  ios: { alert: 'true', badge: 'true', sound: 'true' },
+  browser: {},
+};
+
+/**
+ * Push registration and incoming notifications. A notification only says that news may be
+ * waiting: the feed is fetched, then the user is asked (foreground) or taken to the news screen.
+ */
+export class PushService {
+  /** "web-uuid" until the device's id is known. */
+  uniqueDeviceId = 'web-uuid';
+  /** "web-token" until the push facility reports a registration. */
+  token = 'web-token';
+
+  private readonly state: PushContext['state'];
+  private readonly api: PushContext['api'];
+
+  constructor(
+    private readonly baseConfig: BaseConfigShape,
+    private readonly config: ConfigShape,
+    private readonly globals: Globals,
+    private readonly modal: ModalService,
+    private readonly news: NewsService,
+    ctx: PushContext,
+  ) {
+    this.state = ctx.state;
+    this.api = ctx.api;
+    this.readDeviceId();
+  }
+
+  /** Initialises the push facility and subscribes to it; does nothing where the bridge has none. */
+  registerPushService = (): void => {
+    const push = this.globals.getPlugin('push');
+    if (!push) return;
+    const handle = push.init(PUSH_INIT_OPTIONS);
+    handle.on('registration', (data) => {
+      this.token = data.registrationId;
+      this.registerDeviceToken(data.registrationId);
+    });
+    handle.on('notification', (data) => this.handleNotification(data));
+    handle.on('error', (error) => console.log('push error: ' + error?.message));
+  };
+
+  /** Reports the device and its token to the app API; a failure is logged, never retried. */
+  registerDeviceToken = (token: string): void => {
+    const device = this.globals.getDeviceFacts();
+    const platformId: RegisterDeviceFields['platformId'] = this.globals.isAndroid()
+      ? 2
+      : this.globals.isDevice()
+        ? 1
+        : 3;
+    void this.api
+      .registerDevice({
+        appId: this.config.pushAppId,
+        appVersion: this.config.appVersion,
+        platformId,
+        platformVersion: device?.version ?? '',
+        cordovaPlatformVersion: device?.bridgeVersion ?? '',
+        model: device?.model ?? '',
+        uuid: this.uniqueDeviceId,
+        token,
+      })
+      .then((result) => {
+        if (!result.ok) console.log('registerDeviceToken failed.', result);
+      });
+  };
+
+  /** Fetches the news, then asks in a dialog (app in the foreground) or opens the news screen. */
+  handleNotification = (data: PushNotification | null | undefined): void => {
+    const followUp = isForegroundMessage(data)
+      ? () => {
+          setTimeout(() => {
+            if (this.news.badgeCount > 0) this.modal.openNewsModal();
+          }, NEWS_DIALOG_DELAY_MS);
+        }
+      : () => {
+          // Opened from the notification: straight to the feed, without the access gate.
+          this.state.changeLocationPath?.(NEWS_VIEW_PATH);
+        };
+    this.news.requestNewsUpdate(followUp);
+  };
+
+  private readDeviceId(): void {
+    const facts = this.globals.getDeviceFacts();
+    if (!facts) return;
+    const plugin = this.globals.getPlugin('uniqueDeviceId');
+    const fallback = (): void => {
+      this.uniqueDeviceId = this.globals.getDeviceFacts()?.uuid ?? facts.uuid;
+    };
+    if (!plugin) {
+      fallback();
+      return;
+    }
+    Promise.resolve()
+      .then(() => plugin.get())
+      .then((id) => {
+        this.uniqueDeviceId = id;
+      }, fallback);
+  }
+}

@@ -1,0 +1,46 @@
+import type { Router } from 'vue-router';
+import type { ViewState } from '@/app/viewState/viewState';
+import { withoutFirstSlash } from './locationPath';
+
+export interface ChangeLocationDeps {
+  state: ViewState;
+  router: Router;
+  locationPath: () => string;
+  showContentLoadingCover: () => void;
+  scrollToTop: () => void;
+  isTouchDevice: () => boolean;
+  updateBodyClasses: (view: string) => void;
+  updateViewTitle: (view: string) => void;
+  updateHeader: () => void;
+}
+
+/**
+ * Navigates to a path 50 ms later, adding a history entry or, with `replace`, taking the
+ * current one's place. Colours and (on desktops) the title change
+ * at once, under the loading cover, so the new page arrives already dressed.
+ */
+export function createChangeLocationPath(deps: ChangeLocationDeps) {
+  return function changeLocationPath(
+    path: string,
+    _skipNotice?: boolean,
+    options: { replace?: boolean } = {},
+  ): void {
+    deps.state.prevViewClass = withoutFirstSlash(deps.locationPath());
+    const target = withoutFirstSlash(path);
+    if (target === deps.state.prevViewClass) return;
+    if (target !== 'home' && target !== 'menu') {
+      deps.showContentLoadingCover();
+      deps.scrollToTop();
+      deps.updateBodyClasses(target);
+      if (!deps.isTouchDevice()) {
+        deps.updateViewTitle(target);
+        setTimeout(() => deps.updateHeader(), 1);
+      }
+    }
+    // Callers pass a view name or a path; the location always gets a path.
+    setTimeout(() => {
+      const to = path.startsWith('/') ? path : '/' + path;
+      void (options.replace ? deps.router.replace(to) : deps.router.push(to));
+    }, 50);
+  };
+}

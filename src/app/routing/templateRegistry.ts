@@ -1,0 +1,111 @@
+import type { Component } from 'vue';
+import type { IdleScheduler } from '@/app/loading/idleScheduler';
+
+/**
+ * The template cache: every template file under src/templates, keyed by its template path
+ * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). The first view loads only
+ * what it shows; the start-up then loads all the others in idle time (`holdAllTemplates`), so
+ * that no later view waits on the network.
+ */
+type TemplateModule = { default: Component };
+
+const templateRoot = '/src/templates/';
+// The frame (header, menu, splash, footer) and the home page are part of the first view of every
+// start: they ship in the entry chunk, so no request waits for the main script to run.
+const frameFiles = import.meta.glob<TemplateModule>(
+  ['/src/templates/appbase/views/app/**/*.vue', '/src/templates/appbase/views/home.vue'],
+  { eager: true },
+);
+const templateFiles = import.meta.glob<TemplateModule>([
+  '/src/templates/**/*.vue',
+  '!/src/templates/appbase/views/app/**/*.vue',
+  '!/src/templates/appbase/views/home.vue',
+]);
+
+function toTemplatePath(file: string): string {
+  return file.slice(templateRoot.length, -'.vue'.length);
+}
+
+const frameTemplates = new Map<string, Component>(
+  Object.entries(frameFiles).map(([file, module]) => [toTemplatePath(file), module.default]),
+);
+const loaders = new Map<string, () => Promise<TemplateModule>>([
+  ...Object.entries(templateFiles).map(([file, load]) => [toTemplatePath(file), load] as const),
+  ...Object.entries(frameFiles).map(
+    ([file, module]) => [toTemplatePath(file), () => Promise.resolve(module)] as const,
+  ),
+]);
+const loaded = new Map<string, Promise<Component>>();
+/** Templates whose load has completed, for a render that needs them at once. */
+const held = new Map<string, Component>(frameTemplates);
+
+export function hasTemplate(path: string): boolean {
+  return loaders.has(path);
+}
+
+/** Every template path in the registry, sorted. */
+export function templateKeys(): string[] {
+  return [...loaders.keys()].sort();
+}
+
+/** The component of a template that ships in the entry chunk, at once; null for every other. */
+export function frameTemplate(path: string): Component | null {
+  return frameTemplates.get(path) ?? null;
+}
+
+/** The template's component once it has loaded (entry-chunk templates at once); null before. */
+export function heldTemplate(path: string): Component | null {
+  return held.get(path) ?? null;
+}
+
+/** The template's component; rejects for a path the registry does not hold. */
+export function loadTemplate(path: string): Promise<Component> {
+  const cached = loaded.get(path);
+  if (cached) return cached;
+  const load = loaders.get(path);
+  if (!load) return Promise.reject(new Error(`Unknown template: ${path}`));
+  const pending = load().then((module) => {
+    held.set(path, module.default);
+    return module.default;
+  });
+  // A failed load (e.g. a lost chunk) may be retried on the next visit.
+  pending.catch(() => loaded.delete(path));
+  loaded.set(path, pending);
+  return pending;
+}
+
+/**
+ * Loads every template not yet held, a few at a time, each batch started in idle time, `first`
+ * before the others. Resolves
+ * with the paths that failed to load once all have been tried; those load again on their visit.
+ */
+export function holdAllTemplates(
+  whenIdle: IdleScheduler,
+  { first = [], parallel = 6 }: { first?: readonly string[]; parallel?: number } = {},
+): Promise<string[]> {
+  // The templates that views show come first; those no route shows follow.
+  const ahead = new Set(first.filter((path) => loaders.has(path)));
+  const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))].filter(
+    (path) => !loaded.has(path),
+  );
+  const failed: string[] = [];
+  let next = 0;
+  let running = 0;
+  return new Promise((resolve) => {
+    const startMore = (): void => {
+      while (running < parallel && next < pending.length) {
+        const path = pending[next++];
+        running++;
+        loadTemplate(path)
+          .catch(() => failed.push(path))
+          .finally(() => {
+            running--;
+            if (next < pending.length) whenIdle(startMore);
+            else if (running === 0) resolve(failed);
+          });
+      }
+    };
+    if (pending.length === 0) resolve(failed);
+    else whenIdle(startMore);
+  });
+}
