@@ -49,6 +49,21 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+/**
+ * The bridge's script comes first in the page's scripts. On a phone the bridge needs it before the
+ * app; the web edition's does nothing, so there it waits for the page instead of holding its
+ * first paint (deferred scripts still run in page order).
+ */
+function bridgeScript(phone: boolean): Plugin {
+  return {
+    name: 'app-bridge-script',
+    transformIndexHtml: (html) =>
+      phone
+        ? html
+        : html.replace('<script src="/bridge.js"></script>', '<script src="/bridge.js" defer></script>'),
+  };
+}
+
 const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
 const templatesDir = fileURLToPath(new URL('./src/templates/', import.meta.url));
 const contentTemplatesDir = fileURLToPath(new URL('./src/templates/views/', import.meta.url));
@@ -149,6 +164,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ template: vueTemplateOptions }),
       prerenderSplash(),
+      bridgeScript(env.VITE_NATIVE_SHELL === 'capacitor'),
       contentSecurityPolicy(apiBase),
       inlineEntryStyles(),
       trimVendorStyles(),
