@@ -604,11 +604,15 @@ async function measureHeap(
   await page.goto(`${site.server.url}${site.routes[0]}`, { waitUntil: 'load' });
   await page.waitForSelector(`${site.viewSelector} > *`);
   // The start figure is the page at rest: the app's idle-time work (templates held, menu lists
-  // drawn) is done before it.
+  // drawn) is done and its splash is gone before it.
   if (site.target === 'app')
-    await page.waitForFunction(() => performance.getEntriesByName('templates-held').length > 0, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('templates-held').length > 0 &&
+        getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      { timeout: 60_000 },
+    );
   await networkQuiet(cdp, 1000, 60_000);
   await page.waitForTimeout(2000);
   const collected = async (): Promise<[number, number]> => {
