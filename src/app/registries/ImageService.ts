@@ -6,6 +6,7 @@ import {
   headlinePositions,
   type CaptionForm,
 } from '@/app/registries/data/galleries.editorial';
+import { listsMadeOnRead } from '@/app/registries/madeOnRead';
 
 /** One picture of a gallery; an empty `url` keeps a withdrawn picture's position. */
 export interface ImageEntry {
@@ -67,11 +68,14 @@ function deepFreeze(entry: ImageEntry): ImageEntry {
   return Object.freeze(entry);
 }
 
-const imageGalleries: ImageGalleries = Object.freeze(
-  Object.fromEntries(
-    galleryKeys.map((key) => [
-      key,
-      Object.freeze(galleryFiles.galleries[key].files.map((file, index) => buildEntry(key, index, file))),
-    ]),
-  ) as ImageGalleries,
-);
+// Each gallery is made on its first read: a page reads a few, and nothing reads them at start.
+const imageGalleries = listsMadeOnRead(
+  galleryKeys.map(
+    (key) =>
+      [
+        key,
+        () =>
+          Object.freeze(galleryFiles.galleries[key].files.map((file, index) => buildEntry(key, index, file))),
+      ] as const,
+  ),
+) as ImageGalleries;

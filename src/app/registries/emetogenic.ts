@@ -1,4 +1,5 @@
 import { intraTumorRows, oralTumorRows } from '@/app/registries/data/emetogenic.editorial';
+import { madeOnFirstRead } from '@/app/registries/madeOnRead';
 
 /** Potentials of the intravenous table, in stored group order. */
 export const intraPotentials = ['hoch', 'moderat', 'gering', 'minimal'] as const;
@@ -27,10 +28,13 @@ export interface OralTumorRow {
   readonly editorial?: true;
 }
 
-/** Rows grouped by potential and sorted by substance within a group; nothing re-sorts them. */
-export const intraTumorTable: readonly IntraTumorRow[] = Object.freeze(
-  intraTumorRows.map((r) => Object.freeze(r)),
+/**
+ * Rows grouped by potential and sorted by substance within a group; nothing re-sorts them. Made on
+ * first read: only the knowledge page's controller reads them.
+ */
+export const intraTumorTable = madeOnFirstRead((): readonly IntraTumorRow[] =>
+  Object.freeze(intraTumorRows().map((r) => Object.freeze(r))),
 );
-export const oralTumorTable: readonly OralTumorRow[] = Object.freeze(
-  oralTumorRows.map((r) => Object.freeze(r)),
+export const oralTumorTable = madeOnFirstRead((): readonly OralTumorRow[] =>
+  Object.freeze(oralTumorRows().map((r) => Object.freeze(r))),
 );

@@ -7,9 +7,11 @@ import { Config } from '@/app/core/Config';
 import { ModalService } from '@/app/access/ModalService';
 import { untitledDialogName } from '@/app/access/modals/dialogNames';
 import { createViewState, type ViewState } from '@/app/core/viewState';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { fakeModalGlobals } from './modalServiceFixture';
+
+const literature = literatureList();
 
 interface Harness {
   wrapper: VueWrapper;

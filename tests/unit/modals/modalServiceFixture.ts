@@ -2,9 +2,11 @@ import { defineComponent, h, type Component } from 'vue';
 import { vi } from 'vitest';
 import { ModalService, type ModalTemplateSource } from '@/app/access/ModalService';
 import { createViewState, type ViewState } from '@/app/core/viewState';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/core/analyticsQueue';
 import { germanDialogs } from '../../fixtures/dialogCatalogue';
+
+const literature = literatureList();
 
 export const stubTemplate: Component = defineComponent({ render: () => h('div', { class: 'stub-dialog' }) });
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/app/registries/Data';
 import { logos } from '@/app/core/texts/logos';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { navigation } from '@/app/registries/navigation';
+
+const literature = literatureList();
 
 describe('Data', () => {
   const data = new Data({ logos });
