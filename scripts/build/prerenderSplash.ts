@@ -33,8 +33,8 @@ export function prerenderSplash(): Plugin {
           )) as {
             renderSplashMarkup: () => Promise<string>;
           };
-          // With the renderer's fragment markers: the app hydrates this markup, it does not render it again.
-          const markup = await renderSplashMarkup();
+          // Without the renderer's fragment markers: the app mounts afresh, it does not hydrate.
+          const markup = (await renderSplashMarkup()).replace(/<!--(\[|\]|)-->/g, '');
           return html.replace(/<body>/, () => `<body>\n    ${markup}`);
         } finally {
           await server.close();

@@ -43,31 +43,6 @@ describe('the web edition starts', () => {
     await context.close();
   });
 
-  it('keeps the splash the page arrived with: the app makes that element live instead of drawing it again', async () => {
-    const { page, context, errors } = await openApp(browser, '/home', {
-      // Marks the page's own splash element as the parser adds it, before any script of the app runs.
-      initScripts: [
-        `new MutationObserver((_, observer) => {
-          const splash = document.getElementById('splashscreen');
-          if (splash) { splash.dataset.fromPage = ''; observer.disconnect(); }
-        }).observe(document, { childList: true, subtree: true });`,
-      ],
-    });
-    await page.locator('footer.fixed-bottom').waitFor({ state: 'attached' });
-    const splash = page.locator('#splashscreen');
-    await expect(splash.getAttribute('data-from-page')).resolves.toBe('');
-    await expect(page.locator('#splashscreen').count()).resolves.toBe(1);
-    await page.waitForFunction(
-      () => (document.querySelector('#splashscreen .splash-sponsor-list strong')?.textContent ?? '') !== '',
-    );
-    await splash.click();
-    await page.waitForFunction(
-      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
-    );
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   it('shows the not-found page for unknown and wrongly cased paths, keeping the path', async () => {
     const { page, context } = await openApp(browser, '/xyz', { store: await admittedStore() });
     await page.getByText('Seite nicht gefunden').waitFor();

@@ -11,7 +11,7 @@ import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/frame/services';
 import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
 import { splashCtrlFor } from '@/app/access/screens/splashCtrlInstance';
-import { keepSplash } from '@/app/frame/keptSplash';
+import { SPLASH_TAPPED } from '@/app/frame/splashTap';
 import { createAppRouter } from '@/app/core/routes/createAppRouter';
 import { createServices, type Services } from '@/app/core/compositionRoot';
 import { runStartupBlock } from '@/app/core/startup/startupBlock';
@@ -66,14 +66,10 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   // The page skeleton is built in a task of its own after the start-up block's turn, so that
   // neither holds the main thread long; the splash written into the page covers it meanwhile.
   win.setTimeout(() => {
-    const splash = keepSplash(win.document);
+    const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
     holdTemplatesAfterFirstView(win, router);
     app.mount(win.document.body);
-    splash.place(services, (splashApp) => {
-      splashApp.config.errorHandler = app.config.errorHandler;
-      splashApp.provide(servicesKey, services);
-    });
-    if (splash.tapped) splashCtrlFor(services).hideSplashscreen();
+    if (tapped) splashCtrlFor(services).hideSplashscreen();
   }, 0);
   return services;
 }

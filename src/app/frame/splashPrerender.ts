@@ -1,4 +1,4 @@
-import { createSSRApp } from 'vue';
+import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { BaseConfig } from '@/app/core/BaseConfig';
 import { Config } from '@/app/core/Config';
@@ -9,14 +9,13 @@ import { frameTemplate } from '@/app/core/templateRegistry';
 import { servicesKey } from '@/app/frame/services';
 import type { Services } from '@/app/core/compositionRoot';
 import { splashTapScript } from '@/app/frame/splashTap';
-import { splashRoot } from '@/app/frame/splashRoot';
 
 const SPLASH_PATH = 'appbase/views/app/splash';
 
 /**
  * The splash overlay as the app first shows it, rendered at build time into the page, so that it
- * is visible from the first paint instead of after the main script has loaded and run. The app
- * keeps it and makes it live (hydrates it) as it mounts; a tap before that is noted on it.
+ * is visible from the first paint instead of after the main script has loaded and run. The app's
+ * mount replaces it with its own, identical splash in one task; a tap before that is noted on it.
  */
 export async function renderSplashMarkup(): Promise<string> {
   const baseData = new BaseData(Config);
@@ -37,7 +36,7 @@ export async function renderSplashMarkup(): Promise<string> {
   const template = frameTemplate(SPLASH_PATH);
   if (!template) throw new Error(`No frame template ${SPLASH_PATH}`);
   const lang = Config.language === 'en' ? 'en' : undefined;
-  const app = createSSRApp(splashRoot(template, lang));
+  const app = createSSRApp({ render: () => h('div', { id: 'splashscreen', lang }, [h(template)]) });
   app.provide(servicesKey, services);
   return `${await renderToString(app)}\n    ${splashTapScript}`;
 }
