@@ -50,6 +50,21 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   };
 }
 
+/**
+ * The bridge's script comes first in the page's scripts. On a phone the bridge needs it before the
+ * app; the web edition's does nothing, so there it waits for the page instead of holding its
+ * first paint (deferred scripts still run in page order).
+ */
+function bridgeScript(phone: boolean): Plugin {
+  return {
+    name: 'app-bridge-script',
+    transformIndexHtml: (html) =>
+      phone
+        ? html
+        : html.replace('<script src="/bridge.js"></script>', '<script src="/bridge.js" defer></script>'),
+  };
+}
+
 const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
 const templatesDir = fileURLToPath(new URL('./src/templates/', import.meta.url));
 const contentTemplatesDir = fileURLToPath(new URL('./src/templates/views/', import.meta.url));
@@ -77,6 +92,9 @@ const templateGroups = groupTemplates();
 const templateGroupOf = (id: string): string | undefined => templateGroups.get(id.replace(/\?.*$/, ''));
 
 const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
+// The sponsor names' sanitiser, which the splash loads on the sponsors' answer: with the
+// sanitiser itself, so the splash fetches one chunk and no template's.
+const inlineMarkupFile = fileURLToPath(new URL('./src/app/ui/inlineMarkup.ts', import.meta.url));
 
 type ModuleInfoOf = (id: string) => {
   isEntry: boolean;
@@ -96,6 +114,7 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
   let entryModules: Set<string> | null = null;
   let templateHelpers: Set<string> | null = null;
   let contentHelpers: Set<string> | null = null;
+  let grammarHelpers: Set<string> | null = null;
   const reachable = (getModuleInfo: ModuleInfoOf, entries: string[]): Set<string> => {
     const seen = new Set<string>(entries);
     const queue = [...entries];
@@ -115,9 +134,10 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
       [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry),
     );
     if (entryModules.has(id)) return 'index';
-    if (id.startsWith(grammarDir) && /\.vue($|\?)/.test(id)) return 'grammar';
+    const inGrammar = (m: string): boolean =>
+      (m.startsWith(grammarDir) && /\.vue($|\?)/.test(m)) || sanitizerDir.test(m) || m === inlineMarkupFile;
     // The sanitiser serves the grammar's compiled markup first; elsewhere it loads on first use.
-    if (sanitizerDir.test(id)) return 'grammar';
+    if (inGrammar(id)) return 'grammar';
     // A template that a grammar component draws itself goes with the grammar: in its folder's
     // chunk it would bring that chunk, and what those templates import, to every content page.
     // (Its parts, `?vue&type=...`, go where the file goes.)
@@ -137,6 +157,13 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
     );
     const loadedOnFirstUse = (getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
     if (loadedOnFirstUse || !templateHelpers.has(id)) return undefined;
+    // What the grammar's own modules import goes with them: in a chunk of its own, that chunk and
+    // the grammar would each load the other.
+    grammarHelpers ??= reachable(
+      getModuleInfo,
+      [...getModuleIds()].filter((m) => inGrammar(m) || drawnByGrammar(m)),
+    );
+    if (grammarHelpers.has(id)) return 'grammar';
     return contentHelpers.has(id) ? 'tpl-shared' : 'tpl-frame-shared';
   };
 }
@@ -153,6 +180,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ template: vueTemplateOptions }),
       prerenderSplash(),
+      bridgeScript(env.VITE_NATIVE_SHELL === 'capacitor'),
       contentSecurityPolicy(apiBase),
       zoomableViewport(env.VITE_NATIVE_SHELL === 'capacitor'),
       inlineEntryStyles(),

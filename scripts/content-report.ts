@@ -7,9 +7,10 @@ import { countEditorial, countTemplatePlaceholders } from './content/editorialCo
 const root = new URL('..', import.meta.url).pathname;
 
 const registries: Record<string, () => Promise<unknown>> = {
-  literature: () => import('../src/app/registries/literature').then((m) => m.literature),
+  literature: () => import('../src/app/registries/literature').then((m) => m.literatureList()),
   galleries: () => import('../src/app/registries/ImageService').then((m) => new m.ImageService().images),
-  'emetogenic tables': () => import('../src/app/registries/emetogenic'),
+  'emetogenic tables': () =>
+    import('../src/app/registries/emetogenic').then((m) => [m.intraTumorTable(), m.oralTumorTable()]),
   'credits and custom texts': () => import('../src/app/registries/data/credits.editorial'),
   substances: () => import('../src/app/registries/substances'),
   // Firm and society names of the frame's texts are placeholders of the right form, each one to fill.

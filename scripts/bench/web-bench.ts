@@ -41,6 +41,8 @@ interface Site {
   viewSelector: string;
   /** Two visited pages to switch between. */
   routes: [string, string];
+  /** What a user taps on the first route to reach the second. */
+  tapToSecond: string;
   /** The content routes the heap figure visits. */
   heapRoutes: string[];
 }
@@ -160,6 +162,16 @@ const PAGE_PROBE = `(() => {
   watch('largest-contentful-paint', (e) => { b.lcp = e.startTime; });
   watch('layout-shift', (e) => { if (!e.hadRecentInput) b.cls += e.value; });
   watch('longtask', (e) => { b.longtasks.push([e.startTime, e.duration]); });
+  // When the Vue app is mounted with its routed view in place (under the app's splash): the first
+  // mutation batch after which a mounted app's host holds a view element.
+  b.mounted = NaN;
+  const viewReady = () =>
+    [document.body, document.getElementById('app')].some((el) => el && el.__vue_app__) &&
+    !!document.querySelector('.view-include > *, #view > *');
+  const mounts = new MutationObserver(() => {
+    if (viewReady()) { b.mounted = performance.now(); mounts.disconnect(); }
+  });
+  mounts.observe(document, { childList: true, subtree: true });
 })();`;
 
 interface TraceEvent {
@@ -296,6 +308,8 @@ interface LoadFigures {
   cls: number;
   /** The app only: when every template was held (performance mark). */
   templatesHeldMs: number;
+  /** When the Vue app was mounted with its routed view in place (the app: under its splash). */
+  mountedMs: number;
 }
 
 async function measureLoad(
@@ -341,8 +355,11 @@ async function measureLoad(
   await sampler;
   const trace = await tracing.stop(page);
   const raw = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { lcp: number; cls: number; longtasks: [number, number][] } })
-      .__bench;
+    const b = (
+      window as unknown as {
+        __bench: { lcp: number; cls: number; longtasks: [number, number][]; mounted: number };
+      }
+    ).__bench;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (r) => !r.name.startsWith('data:'),
@@ -385,12 +402,16 @@ async function measureLoad(
     sampledBusyUntilUpMs: Number.isFinite(raw.up) ? sampledBusyAt(raw.up) : busyMs,
     cls: raw.b.cls,
     templatesHeldMs: raw.held,
+    mountedMs: raw.b.mounted,
     busyAtFirstViewMs: trace.busyUntil(lcp),
   };
   return { figures, page, cdp, close: () => context.close() };
 }
 
-/** Pushes a route through the page's router and times it until the new view's element is in the DOM. */
+/**
+ * Pushes a route through the page's router and times it until the new view's element is in the DOM.
+ * Nothing of it outlives the change: a page the bench held on to would be counted in the heap.
+ */
 async function changeRoute(page: Page, viewSelector: string, path: string): Promise<number> {
   return page.evaluate(
     async ([selector, to]) => {
@@ -401,18 +422,21 @@ async function changeRoute(page: Page, viewSelector: string, path: string): Prom
       };
       const router = host.__vue_app__.config.globalProperties.$router;
       const container = document.querySelector(selector)!;
-      const before = container.firstElementChild;
+      let before = container.firstElementChild;
       const start = performance.now();
       const shown = new Promise<number>((resolve) => {
+        const done = (at: number) => {
+          observer.disconnect();
+          clearTimeout(fallback);
+          before = null;
+          resolve(at);
+        };
         const observer = new MutationObserver(() => {
           const now = container.firstElementChild;
-          if (now && now !== before) {
-            observer.disconnect();
-            resolve(performance.now());
-          }
+          if (now && now !== before) done(performance.now());
         });
+        const fallback = setTimeout(() => done(Number.NaN), 10_000);
         observer.observe(container, { childList: true });
-        setTimeout(() => resolve(Number.NaN), 10_000);
       });
       void router.push(to);
       return (await shown) - start;
@@ -421,10 +445,88 @@ async function changeRoute(page: Page, viewSelector: string, path: string): Prom
   );
 }
 
-interface RouteFigures {
-  clickToDomMs: number;
-  scriptMs: number;
-  taskMs: number;
+interface TapFigures {
+  /** From the tap's click event until the new view's element is in the DOM. */
+  tapToDomMs: number;
+  /** From the tap until the first frame after that (a task after the next animation frame). */
+  tapToFrameMs: number;
+  /** The prescribed delay between the tap and the router call (a 50 ms timer), as it ran; 0 for the floor. */
+  delayMs: number;
+  /** Tap to the next frame less that delay. */
+  tapToFrameLessDelayMs: number;
+}
+
+/**
+ * Taps `tapSelector` with the mouse through the protocol (press and release at its centre) and
+ * times the route change from the click event to the new view's element and to the next frame.
+ * The app's handler puts off the router call by a 50 ms timer: timers of 50 ms set during the tap
+ * are timed from being set to firing, and that wait is reported apart.
+ */
+async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSelector: string) {
+  const box = await page.evaluate(
+    ([selector, tap]) => {
+      const container = document.querySelector(selector)!;
+      const target = document.querySelector(tap)!;
+      target.scrollIntoView({ block: 'center' });
+      const rect = target.getBoundingClientRect();
+      const w = window as unknown as { __tap?: { done: Promise<number[]>; restore: () => void } };
+      const originalSetTimeout = window.setTimeout;
+      const delays: [number, number][] = [];
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (ms !== 50 || typeof handler !== 'function') return originalSetTimeout(handler, ms, ...rest);
+        const setAt = performance.now();
+        return originalSetTimeout(
+          (...args: unknown[]) => {
+            delays.push([setAt, performance.now()]);
+            (handler as (...a: unknown[]) => void)(...args);
+          },
+          ms,
+          ...rest,
+        );
+      }) as typeof window.setTimeout;
+      const restore = () => {
+        window.setTimeout = originalSetTimeout;
+      };
+      let before: Element | null = container.firstElementChild;
+      const done = new Promise<number[]>((resolve) => {
+        let tapAt = Number.NaN;
+        const onClick = (event: Event) => {
+          tapAt = event.timeStamp;
+        };
+        document.addEventListener('click', onClick, { capture: true, once: true });
+        const finish = (domAt: number, frameAt: number) => {
+          observer.disconnect();
+          clearTimeout(fallback);
+          document.removeEventListener('click', onClick, { capture: true });
+          before = null;
+          restore();
+          const delay = delays.filter(([setAt]) => setAt >= tapAt).reduce((sum, [a, b]) => sum + b - a, 0);
+          resolve([domAt - tapAt, frameAt - tapAt, delay]);
+        };
+        const observer = new MutationObserver(() => {
+          const now = container.firstElementChild;
+          if (!now || now === before) return;
+          observer.disconnect();
+          const domAt = performance.now();
+          requestAnimationFrame(() => originalSetTimeout(() => finish(domAt, performance.now()), 0));
+        });
+        const fallback = originalSetTimeout(() => finish(Number.NaN, Number.NaN), 10_000);
+        observer.observe(container, { childList: true });
+      });
+      w.__tap = { done, restore };
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    },
+    [viewSelector, tapSelector] as const,
+  );
+  for (const type of ['mousePressed', 'mouseReleased'] as const)
+    await cdp.send('Input.dispatchMouseEvent', { type, x: box.x, y: box.y, button: 'left', clickCount: 1 });
+  const [tapToDomMs, tapToFrameMs, delayMs] = await page.evaluate(async () => {
+    const w = window as unknown as { __tap?: { done: Promise<number[]> } };
+    const result = await w.__tap!.done;
+    delete w.__tap;
+    return result;
+  });
+  return { tapToDomMs, tapToFrameMs, delayMs, tapToFrameLessDelayMs: tapToFrameMs - delayMs };
 }
 
 interface Profile {
@@ -444,24 +546,31 @@ function scriptTime(profile: Profile): number {
   return us / 1000;
 }
 
-/** Route changes between two pages both already visited; the prescribed delays are let run out between. */
+interface RouteFigures extends TapFigures {
+  scriptMs: number;
+  taskMs: number;
+}
+
+/**
+ * Tapped route changes from the first route to the second, both already visited; the way back is
+ * a router call. The prescribed delays and the idle-time work are let run out between.
+ */
 async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Promise<RouteFigures[]> {
   const [a, b] = site.routes;
   await changeRoute(page, site.viewSelector, b);
   await page.waitForTimeout(1500);
-  await changeRoute(page, site.viewSelector, a);
-  await page.waitForTimeout(1500);
   const out: RouteFigures[] = [];
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  for (const to of [b, a, b]) {
+  for (let i = 0; i < 3; i++) {
+    await changeRoute(page, site.viewSelector, a);
+    await page.waitForTimeout(1500);
     const task0 = await metric(cdp, 'TaskDuration');
     await cdp.send('Profiler.start');
-    const clickToDomMs = await changeRoute(page, site.viewSelector, to);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    const tap = await tapRoute(page, cdp, site.viewSelector, site.tapToSecond);
     const { profile } = await cdp.send('Profiler.stop');
     out.push({
-      clickToDomMs,
+      ...tap,
       scriptMs: scriptTime(profile),
       taskMs: ((await metric(cdp, 'TaskDuration')) - task0) * 1000,
     });
@@ -470,20 +579,49 @@ async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Pro
   return out;
 }
 
-/** JS heap after a full garbage collection, at start and after every route once and twice (no throttling). */
-async function measureHeap(browser: Browser, site: Site, storageState: StorageState | undefined) {
+interface HeapFigures {
+  atStartMB: number;
+  onceMB: number;
+  twiceMB: number;
+  /** DOM nodes (`Memory.getDOMCounters`) after the same collections. */
+  nodesAtStart: number;
+  nodesOnce: number;
+  nodesTwice: number;
+}
+
+/**
+ * JS heap and DOM nodes after a full garbage collection, at start and after every route once and
+ * twice, back on the first route (no throttling).
+ */
+async function measureHeap(
+  browser: Browser,
+  site: Site,
+  storageState: StorageState | undefined,
+): Promise<HeapFigures> {
   const context = await browser.newContext({ viewport: PHONE.viewport, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${site.server.url}${site.routes[0]}`, { waitUntil: 'load' });
   await page.waitForSelector(`${site.viewSelector} > *`);
+  // The start figure is the page at rest: the app's idle-time work (templates held, menu lists
+  // drawn) is done and its splash is gone before it.
+  if (site.target === 'app')
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('templates-held').length > 0 &&
+        getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      { timeout: 60_000 },
+    );
   await networkQuiet(cdp, 1000, 60_000);
-  const heapMB = async () => {
+  await page.waitForTimeout(2000);
+  const collected = async (): Promise<[number, number]> => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 1024 / 1024;
+    const { nodes } = await cdp.send('Memory.getDOMCounters');
+    return [usedSize / 1024 / 1024, nodes];
   };
-  const atStart = await heapMB();
+  const atStart = await collected();
   const pass = async () => {
     for (const path of site.heapRoutes) {
       await changeRoute(page, site.viewSelector, path);
@@ -491,12 +629,19 @@ async function measureHeap(browser: Browser, site: Site, storageState: StorageSt
     }
     await changeRoute(page, site.viewSelector, site.routes[0]);
     await page.waitForTimeout(2000);
-    return heapMB();
+    return collected();
   };
   const once = await pass();
   const twice = await pass();
   await context.close();
-  return { routes: site.heapRoutes.length, atStartMB: atStart, onceMB: once, twiceMB: twice };
+  return {
+    atStartMB: atStart[0],
+    onceMB: once[0],
+    twiceMB: twice[0],
+    nodesAtStart: atStart[1],
+    nodesOnce: once[1],
+    nodesTwice: twice[1],
+  };
 }
 
 // ---------------------------------------------------------------- table
@@ -605,6 +750,7 @@ async function main(): Promise<void> {
         server: appServer,
         viewSelector: '.view-include',
         routes: ['/home', CHAPTER],
+        tapToSecond: `.home-tiles a.${CHAPTER.slice(1)}`,
         heapRoutes: contentPaths,
       },
       vue: {
@@ -612,6 +758,7 @@ async function main(): Promise<void> {
         server: floorServer,
         viewSelector: '#view',
         routes: ['/home', CHAPTER],
+        tapToSecond: `a[href="${CHAPTER}"]`,
         heapRoutes: [CHAPTER],
       },
       static: {
@@ -619,6 +766,7 @@ async function main(): Promise<void> {
         server: staticHome,
         viewSelector: 'body',
         routes: ['/home', CHAPTER],
+        tapToSecond: '',
         heapRoutes: [],
       },
     };
@@ -628,6 +776,7 @@ async function main(): Promise<void> {
       chapter: { app: [], static: [], vue: [] },
     };
     const routeRuns: Record<'app' | 'vue', RouteFigures[]> = { app: [], vue: [] };
+    const heapRuns: Record<'app' | 'vue', HeapFigures[]> = { app: [], vue: [] };
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run}/${RUNS} ...`);
       for (const target of ['app', 'static', 'vue'] as Target[]) {
@@ -652,12 +801,10 @@ async function main(): Promise<void> {
           await measured.close();
         }
       }
+      heapRuns.app.push(await measureHeap(browser, sites.app, storageState));
+      heapRuns.vue.push(await measureHeap(browser, sites.vue, undefined));
     }
-    console.log('heap ...');
-    const heap = {
-      app: await measureHeap(browser, sites.app, storageState),
-      vue: await measureHeap(browser, sites.vue, undefined),
-    };
+    const heap = { app: medianOf(heapRuns.app), vue: medianOf(heapRuns.vue) };
 
     const m = {
       home: {
@@ -695,25 +842,44 @@ async function main(): Promise<void> {
       row('longest task', 'ms', 'longestTaskMs');
       row('layout shift', '', 'cls');
       row('every template held at', 'ms', 'templatesHeldMs');
+      row('app mounted with its view (under the splash)', 'ms', 'mountedMs');
     }
-    rows.push([
-      'route change to a visited page: click to DOM',
-      'ms',
-      route.app.clickToDomMs,
-      Number.NaN,
-      route.vue.clickToDomMs,
-    ]);
-    rows.push(['route change: script time', 'ms', route.app.scriptMs, Number.NaN, route.vue.scriptMs]);
-    rows.push(['route change: main-thread task time', 'ms', route.app.taskMs, Number.NaN, route.vue.taskMs]);
-    rows.push(['heap at start', 'MB', heap.app.atStartMB, Number.NaN, heap.vue.atStartMB]);
-    rows.push([
-      `heap, every content route once (${heap.app.routes})`,
-      'MB',
-      heap.app.onceMB,
-      Number.NaN,
-      heap.vue.onceMB,
-    ]);
-    rows.push(['heap, every content route twice', 'MB', heap.app.twiceMB, Number.NaN, heap.vue.twiceMB]);
+    const routeRow = (title: string, key: keyof RouteFigures) =>
+      rows.push([`tap home to ${CHAPTER}: ${title}`, 'ms', route.app[key], Number.NaN, route.vue[key]]);
+    routeRow('to the DOM', 'tapToDomMs');
+    routeRow('to the next frame', 'tapToFrameMs');
+    routeRow('prescribed delay (50 ms timer, as it ran)', 'delayMs');
+    routeRow('to the next frame, less the delay', 'tapToFrameLessDelayMs');
+    routeRow('script time', 'scriptMs');
+    routeRow('main-thread task time', 'taskMs');
+    const heapRow = (title: string, unit: string, key: keyof HeapFigures) =>
+      rows.push([title, unit, heap.app[key], Number.NaN, heap.vue[key]]);
+    heapRow('heap at start', 'MB', 'atStartMB');
+    heapRow(`heap, every content route once (${sites.app.heapRoutes.length})`, 'MB', 'onceMB');
+    heapRow('heap, every content route twice', 'MB', 'twiceMB');
+    heapRow('DOM nodes at start', 'n', 'nodesAtStart');
+    heapRow('DOM nodes, every content route once', 'n', 'nodesOnce');
+    heapRow('DOM nodes, every content route twice', 'n', 'nodesTwice');
+
+    const home = m.home;
+    const checks = [
+      ['app mounted under the splash, app/Vue floor', home.app.mountedMs / home.vue.mountedMs, 1.5],
+      ['busy until the app is up, app/static page', home.app.busyUntilUpMs / home.static.busyUntilUpMs, 1.5],
+      [
+        'tap to the next frame less the delay, app/Vue floor',
+        route.app.tapToFrameLessDelayMs / route.vue.tapToFrameLessDelayMs,
+        1.5,
+      ],
+      ['heap twice/once', heap.app.twiceMB / heap.app.onceMB, 1.2],
+      ['DOM nodes twice/start', heap.app.nodesTwice / heap.app.nodesAtStart, 1],
+    ] as const;
+    const checkLines = checks.map(
+      ([title, value, limit]) =>
+        `${title}: ${Number.isFinite(value) ? value.toFixed(2) : '-'} (at most ${limit})`,
+    );
+    checkLines.push(
+      `home first view: ${home.app.firstViewKB.toFixed(1)} KB (at most 100), ${home.app.firstViewFiles} files (at most 8)`,
+    );
 
     const table = printTable(rows);
     const seconds = Math.round((Date.now() - began) / 1000);
@@ -724,6 +890,7 @@ async function main(): Promise<void> {
         `app is up are the main thread's tasks in a trace until then. (${seconds} s)\n`,
     );
     console.log(table);
+    console.log(`\n${checkLines.join('\n')}`);
     mkdirSync(RESULTS, { recursive: true });
     const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
     writeFileSync(
@@ -735,7 +902,8 @@ async function main(): Promise<void> {
           runs: RUNS,
           throttling: PHONE,
           medians: { ...m, route, heap },
-          raw: { load, routeRuns },
+          raw: { load, routeRuns, heapRuns },
+          checks: checkLines,
           table,
         },
         null,

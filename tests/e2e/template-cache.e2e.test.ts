@@ -82,23 +82,40 @@ describe('every template is held from start-up', () => {
   });
 });
 
+/** The script chunks (less the entry) requested before the other templates are held in idle time. */
+async function chunksBeforeHolding(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => performance.getEntriesByName('templates-hold-start').length > 0);
+  return page.evaluate(() => {
+    const holdStart = performance.getEntriesByName('templates-hold-start')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < holdStart)
+      .map((r) => new URL(r.name).pathname)
+      .filter((path) => /^\/assets\/(?!index-).*\.js$/.test(path))
+      .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''))
+      .sort();
+  });
+}
+
 describe('a chapter page opened directly', () => {
   it('loads its own template, the grammar and what content pages share, and nothing of the screens', async () => {
     const { page, context } = await openApp(browser, '/schmerz', { store: await admittedStore() });
     await page.locator('.view-include [id="schmerz"]').waitFor();
-    await page.waitForFunction(() => performance.getEntriesByName('templates-hold-start').length > 0);
-    // Chunks requested before the other templates are held in idle time.
-    const chunks = await page.evaluate(() => {
-      const holdStart = performance.getEntriesByName('templates-hold-start')[0].startTime;
-      return performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime < holdStart)
-        .map((r) => new URL(r.name).pathname)
-        .filter((path) => /^\/assets\/(?!index-).*\.js$/.test(path))
-        .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''))
-        .sort();
+    expect(await chunksBeforeHolding(page)).toEqual(['grammar', 'tpl-shared', 'tpl-views-schmerz-0']);
+    await context.close();
+  });
+});
+
+describe('home opened directly', () => {
+  it("draws the splash's sponsor names from the server with no template's chunk", async () => {
+    const { page, context } = await openApp(browser, '/home', {
+      store: await admittedStore(),
+      // Template chunks never arrive: the sponsor names must not wait for one.
+      beforeLoad: (p) => p.route(/\/assets\/tpl-[^/]*\.js$/, () => undefined),
     });
-    expect(chunks).toEqual(['grammar', 'tpl-shared', 'tpl-views-schmerz-0']);
+    await page.waitForFunction(
+      () => (document.querySelector('#splashscreen .splash-sponsor-list strong')?.textContent ?? '') !== '',
+    );
     await context.close();
   });
 });

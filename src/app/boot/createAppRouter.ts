@@ -6,7 +6,12 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { ensureBaseElement } from '@/app/routing/baseElement';
-import { buildRouteRecords, contentTemplateOf, routeMetaOf } from '@/app/routing/routeRecords';
+import {
+  buildRouteRecords,
+  contentTemplateOf,
+  routeMetaOf,
+  unknownContentPath,
+} from '@/app/routing/routeRecords';
 import { loadController } from '@/app/screens/laterControllers';
 import { loadTemplate } from '@/app/routing/templateRegistry';
 
@@ -32,9 +37,14 @@ export function createAppRouter(options: AppRouterOptions): Router {
     strict: true,
     sensitive: true,
   });
-  // A content page's template and a screen's controller are loaded before the navigation
+  // A one-segment path that no content page has shows the not-found page under that path. A
+  // content page's template and a screen's controller are loaded before the navigation
   // completes; a failed load fails it.
   router.beforeResolve(async (to) => {
+    const notFound = unknownContentPath(to);
+    // Where the address already shows the path (the first view, a step back or forward), the
+    // not-found page takes its history entry instead of adding one.
+    if (notFound) return history.location === to.fullPath ? { ...notFound, replace: true } : notFound;
     const template = contentTemplateOf(to);
     await Promise.all([
       template === null ? null : loadTemplate(template),

@@ -9,7 +9,8 @@ import {
   type LogoRecord,
   type LogoRegistry,
 } from '@/app/registries/credits';
-import { literature, type LiteratureRecord } from '@/app/registries/literature';
+import { literatureList, type LiteratureRecord } from '@/app/registries/literature';
+import { listsMadeOnRead } from '@/app/registries/madeOnRead';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
 import {
@@ -18,6 +19,8 @@ import {
   type SubstanceInteractions,
   type SubstanceSideEffects,
 } from '@/app/registries/substances';
+
+const literatureTable = listsMadeOnRead([['supp', literatureList]]);
 
 /** What `Data` reads of `BaseData`. */
 export interface DataBaseInput {
@@ -39,8 +42,8 @@ export class Data {
   readonly previousExperts: CreditGroups = previousExperts;
   readonly substances: SubstanceInteractions = substances;
   readonly substanceSideEffects: SubstanceSideEffects = substanceSideEffects;
-  /** Literature list by indication key. */
-  readonly literature: Readonly<Record<string, readonly LiteratureRecord[]>> = { supp: literature };
+  /** Literature list by indication key (made on first read: nothing reads it at start). */
+  readonly literature: Readonly<Record<string, readonly LiteratureRecord[]>> = literatureTable;
 
   // Typed but never set, so that readers of the shared frame can test for them.
   declare readonly mainNavigation?: undefined;

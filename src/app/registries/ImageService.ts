@@ -6,6 +6,7 @@ import {
   headlinePositions,
   type CaptionForm,
 } from '@/app/registries/data/galleries.editorial';
+import { listsMadeOnRead } from '@/app/registries/madeOnRead';
 
 import type { GalleryKey, ImageEntry, ImageGalleries } from '@/app/registries/galleryRecords';
 export type { ImageEntry, GalleryKey, ImageGalleries } from '@/app/registries/galleryRecords';
@@ -50,11 +51,14 @@ function deepFreeze(entry: ImageEntry): ImageEntry {
   return Object.freeze(entry);
 }
 
-const imageGalleries: ImageGalleries = Object.freeze(
-  Object.fromEntries(
-    galleryKeys.map((key) => [
-      key,
-      Object.freeze(galleryFiles.galleries[key].files.map((file, index) => buildEntry(key, index, file))),
-    ]),
-  ) as ImageGalleries,
-);
+// Each gallery is made on its first read: a page reads a few, and nothing reads them at start.
+const imageGalleries = listsMadeOnRead(
+  galleryKeys.map(
+    (key) =>
+      [
+        key,
+        () =>
+          Object.freeze(galleryFiles.galleries[key].files.map((file, index) => buildEntry(key, index, file))),
+      ] as const,
+  ),
+) as ImageGalleries;

@@ -1,4 +1,5 @@
 import { editorialName, literatureNames } from '@/app/registries/data/literature.editorial';
+import { madeOnFirstRead } from '@/app/registries/madeOnRead';
 
 /** One source of the literature list; its `id` is its position plus 1. */
 export interface LiteratureRecord {
@@ -32,21 +33,25 @@ export const retiredRuns: readonly (readonly [number, number])[] = [
 /** From this id on every record carries an (empty) `href` field. */
 const FIRST_WITH_HREF = 603;
 
-// One flag per id, so the list is built in one pass at start-up instead of searching the runs per id.
-const retired = new Uint8Array(LITERATURE_COUNT + 1);
-for (const [first, last] of retiredRuns) retired.fill(1, first, last + 1);
-
-/** The literature list of the indication `supp`, in id order. */
-export const literature: readonly LiteratureRecord[] = Object.freeze(
-  Array.from({ length: LITERATURE_COUNT }, (_, position) => Object.freeze(buildRecord(position + 1))),
-);
+/** The literature list of the indication `supp`, in id order, made on its first read. */
+export const literatureList = madeOnFirstRead((): readonly LiteratureRecord[] => {
+  // One flag per id, so the list is built in one pass instead of searching the runs per id.
+  const retired = new Uint8Array(LITERATURE_COUNT + 1);
+  for (const [first, last] of retiredRuns) retired.fill(1, first, last + 1);
+  return Object.freeze(
+    Array.from({ length: LITERATURE_COUNT }, (_, position) =>
+      Object.freeze(buildRecord(position + 1, retired)),
+    ),
+  );
+});
 
 /** The record a citation names: position id − 1; nothing for any other id. */
 export function literatureById(id: number): LiteratureRecord | undefined {
-  return Number.isInteger(id) && id >= 1 && id <= literature.length ? literature[id - 1] : undefined;
+  const list = literatureList();
+  return Number.isInteger(id) && id >= 1 && id <= list.length ? list[id - 1] : undefined;
 }
 
-function buildRecord(id: number): LiteratureRecord {
+function buildRecord(id: number, retired: Uint8Array): LiteratureRecord {
   const active = retired[id] ? 0 : 1;
   const name = active === 0 ? '' : (literatureNames[id] ?? editorialName(id));
   return id >= FIRST_WITH_HREF ? { id, active, name, href: '' } : { id, active, name };

@@ -28,9 +28,10 @@ function toRecord(entry: RouteEntry): RouteRecordRaw {
 export const notFoundRouteName = 'not-found';
 
 /**
- * The content pages share one route record whose path lists them all: compiling a record per page
- * was most of the router's start-up. What a content path shows comes from its table entry
- * (`routeMetaOf`, `contentTemplateOf`).
+ * The content pages share one route record of one path segment: compiling a record per page, or
+ * one pattern listing every page, was most of the router's start-up. The router's guard checks the
+ * segment against the table (`unknownContentPath`); what a content path shows comes from its table
+ * entry (`routeMetaOf`, `contentTemplateOf`).
  */
 export const contentRouteName = 'content';
 const contentEntries = new Map<string, RouteEntry>(contentRouteTable.map((entry) => [entry.path, entry]));
@@ -38,15 +39,6 @@ const contentEntries = new Map<string, RouteEntry>(contentRouteTable.map((entry)
 /** The template a route table path shows (matched exactly, as the router does); null for any other. */
 export function templateOfPath(path: string): string | null {
   return routeTable.find((entry) => entry.path === path)?.template ?? null;
-}
-
-/** The route pattern that matches exactly the content paths. */
-export function contentPathPattern(): string {
-  const names = contentRouteTable.map((entry) => viewNameFromPath(entry.path));
-  // Only plain names may stand in the pattern's list.
-  const odd = names.find((name) => !/^[A-Za-z0-9_-]+$/.test(name));
-  if (odd !== undefined) throw new Error(`Content path not usable in the route pattern: /${odd}`);
-  return `/:view(${names.join('|')})`;
 }
 
 interface ResolvedRoute {
@@ -58,6 +50,17 @@ interface ResolvedRoute {
 /** The content route's table entry; undefined for every other route. */
 function contentEntryOf(route: ResolvedRoute): RouteEntry | undefined {
   return route.name === contentRouteName ? contentEntries.get(route.path) : undefined;
+}
+
+/**
+ * Where the router sends a path that the content record took but the table does not hold (letter
+ * case and all): the not-found page under the same path, query and hash; undefined for every
+ * other route.
+ */
+export function unknownContentPath(route: RouteLocationNormalized) {
+  if (route.name !== contentRouteName || contentEntries.has(route.path)) return undefined;
+  const { query, hash } = route;
+  return { name: notFoundRouteName, params: { pathMatch: [String(route.params.view)] }, query, hash };
 }
 
 /** What a resolved route shows: its template, its controller and its view name. */
@@ -93,7 +96,7 @@ export function buildRouteRecords(): RouteRecordRaw[] {
   return [
     ...frameRouteTable.map(toRecord),
     {
-      path: contentPathPattern(),
+      path: '/:view',
       name: contentRouteName,
       component: ContentView,
       meta: { template: null, controller: null, viewName: null },

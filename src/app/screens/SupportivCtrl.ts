@@ -26,11 +26,11 @@ type ScrollToElement = (event: Event | null, elementId: string) => boolean | voi
  * One instance per view shown; only the knowledge page reads the tables and filters.
  */
 export class SupportivCtrl {
-  readonly intraTumorTable: readonly IntraTumorRow[] = intraTumorTable;
-  readonly oralTumorTable: readonly OralTumorRow[] = oralTumorTable;
+  readonly intraTumorTable: readonly IntraTumorRow[] = intraTumorTable();
+  readonly oralTumorTable: readonly OralTumorRow[] = oralTumorTable();
   /** The rows the table bodies repeat over: the tables themselves, in stored order. */
-  readonly displayCollectionIntra: readonly IntraTumorRow[] = intraTumorTable;
-  readonly displayCollectionOral: readonly OralTumorRow[] = oralTumorTable;
+  readonly displayCollectionIntra: readonly IntraTumorRow[] = intraTumorTable();
+  readonly displayCollectionOral: readonly OralTumorRow[] = oralTumorTable();
   /** Not stored: both filters start at "alle" with every new view. */
   readonly selectedPotential: SelectedPotential = reactive({ intra: ALL_POTENTIALS, oral: ALL_POTENTIALS });
 

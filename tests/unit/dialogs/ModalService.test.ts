@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALL_GERMAN, createModalService, settle, templatesOf } from './modalServiceFixture';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import type { LiteratureRecord } from '@/app/registries/literature';
+
+const literature = literatureList();
 
 afterEach(() => {
   document.body.className = '';

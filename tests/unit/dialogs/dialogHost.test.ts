@@ -7,9 +7,11 @@ import { Config } from '@/app/settings/Config';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { untitledDialogName } from '@/app/dialogs/dialogNames';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { fakeModalGlobals } from './modalServiceFixture';
+
+const literature = literatureList();
 
 interface Harness {
   wrapper: VueWrapper;

@@ -2,9 +2,11 @@ import { defineComponent, h, type Component } from 'vue';
 import { vi } from 'vitest';
 import { ModalService, type ModalTemplateSource } from '@/app/dialogs/ModalService';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { germanDialogs } from '../../fixtures/dialogCatalogue';
+
+const literature = literatureList();
 
 export const stubTemplate: Component = defineComponent({ render: () => h('div', { class: 'stub-dialog' }) });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { citedRecords, orderByName, sourceForm } from '@/app/dialogs/sourceList';
-import { literature, type LiteratureRecord } from '@/app/registries/literature';
+import { literatureList, type LiteratureRecord } from '@/app/registries/literature';
+
+const literature = literatureList();
 
 const rec = (id: number, name: string, extra: Partial<LiteratureRecord> = {}): LiteratureRecord => ({
   id,

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { appSources } from '../appSources';
 import { Data } from '@/app/registries/Data';
 import { logos } from '@/app/texts/logos';
-import { literature } from '@/app/registries/literature';
+import { literatureList } from '@/app/registries/literature';
 import { navigation } from '@/app/registries/navigation';
+
+const literature = literatureList();
 
 /** Each field of the registry that app code or a template reads, with the files reading it. */
 function registryFieldReads(): Map<string, Set<string>> {

@@ -23,31 +23,31 @@ const newCtrl = () => new SupportivCtrl(vi.fn());
 
 describe('emetogenic-potential tables', () => {
   it('store the rows grouped by potential in the fixed group order and sizes', () => {
-    expect(groups(intraTumorTable)).toEqual([
+    expect(groups(intraTumorTable())).toEqual([
       ['hoch', 8],
       ['moderat', 25],
       ['gering', 46],
       ['minimal', 35],
     ]);
-    expect(groups(oralTumorTable)).toEqual([
+    expect(groups(oralTumorTable())).toEqual([
       ['hoch/moderat', 21],
       ['gering/minimal', 83],
     ]);
   });
 
   it('hold only placeholder substances flagged editorial, with no guessed route', () => {
-    expect(intraTumorTable.every((r) => r.editorial && r.routeOfAdministration === '')).toBe(true);
-    expect(oralTumorTable.every((r) => r.editorial && !('routeOfAdministration' in r))).toBe(true);
+    expect(intraTumorTable().every((r) => r.editorial && r.routeOfAdministration === '')).toBe(true);
+    expect(oralTumorTable().every((r) => r.editorial && !('routeOfAdministration' in r))).toBe(true);
   });
 
   it('build the filter menus from unique, in order of first occurrence', () => {
-    expect(unique(intraTumorTable, 'emePotential').map((r) => r.emePotential)).toEqual([
+    expect(unique(intraTumorTable(), 'emePotential').map((r) => r.emePotential)).toEqual([
       'hoch',
       'moderat',
       'gering',
       'minimal',
     ]);
-    expect(unique(oralTumorTable, 'emePotential').map((r) => r.emePotential)).toEqual([
+    expect(unique(oralTumorTable(), 'emePotential').map((r) => r.emePotential)).toEqual([
       'hoch/moderat',
       'gering/minimal',
     ]);
@@ -100,7 +100,7 @@ describe('potential filter of SupportivCtrl', () => {
   it('shows every row again after "alle"; rows are hidden, never removed or re-ordered', () => {
     const ctrl = newCtrl();
     ctrl.selectPotential(null, 'intra', 'gering');
-    expect(ctrl.displayCollectionIntra).toBe(intraTumorTable);
+    expect(ctrl.displayCollectionIntra).toBe(intraTumorTable());
     ctrl.selectPotential(null, 'intra', 'alle');
     expect(displayed(ctrl, 'intra')).toBe(114);
   });

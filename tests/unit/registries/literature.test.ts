@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { literature, literatureById } from '@/app/registries/literature';
+import { literatureList, literatureById } from '@/app/registries/literature';
 import { EDITORIAL } from '@/app/registries/data/literature.editorial';
+
+const literature = literatureList();
 
 // The withdrawn positions as the editorial team lists them.
 const RETIRED =

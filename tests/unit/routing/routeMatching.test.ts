@@ -55,8 +55,11 @@ describe('matching a path', () => {
     ['/wissen_nebenwirk', 'wissen_nebenwirk'],
     ['/geriatrie/g8', 'geriatrie/g8'],
     ['/mycontent_favorites', 'mycontent_favorites'],
-  ])('%s is not found and keeps its view name', (path, viewName) => {
-    const route = memoryRouter().resolve(path);
+  ])('%s is not found and keeps its view name', async (path, viewName) => {
+    // One-segment paths are checked against the table as the navigation resolves.
+    const router = memoryRouter();
+    await router.push(path);
+    const route = router.currentRoute.value;
     expect(route.name).toBe(notFoundRouteName);
     expect(route.path).toBe(path);
     expect(routeMetaOf(route).template).toBe('appbase/views/404');
@@ -73,6 +76,29 @@ describe('showing a route', () => {
     const block = wrapper.find('#more_sponsors');
     expect(block.classes()).toContain('view-content');
     expect(block.text()).toBe('Seite nicht gefunden');
+  });
+
+  it('keeps the query and hash of an unknown path, and its one history entry on a step back', async () => {
+    const router = memoryRouter();
+    await router.push('/home');
+    await router.push('/Schmerz?x=1#top');
+    expect(router.currentRoute.value).toMatchObject({
+      name: notFoundRouteName,
+      fullPath: '/Schmerz?x=1#top',
+    });
+    await router.push('/schmerz');
+    const stepped = async (delta: number) => {
+      const done = new Promise<void>((resolve) => {
+        const stop = router.afterEach(() => (stop(), resolve()));
+      });
+      router.go(delta);
+      await done;
+      return router.currentRoute.value.fullPath;
+    };
+    expect(await stepped(-1)).toBe('/Schmerz?x=1#top');
+    expect(router.currentRoute.value.name).toBe(notFoundRouteName);
+    // A new entry for the not-found page would be the next step back.
+    expect(await stepped(-1)).toBe('/home');
   });
 
   it("shows an alias with its parent's template under the alias's own view name", async () => {

@@ -37,14 +37,17 @@ function oralGroups(groups: readonly (readonly [OralPotential, number])[]): Oral
     .map((emePotential, i) => ({ substance: substance(i + 1), emePotential, editorial: true }));
 }
 
-export const intraTumorRows: readonly IntraTumorRow[] = intraGroups([
-  ['hoch', 8],
-  ['moderat', 25],
-  ['gering', 46],
-  ['minimal', 35],
-]);
+// Made when the tables are first read (see `emetogenic.ts`).
+export const intraTumorRows = (): readonly IntraTumorRow[] =>
+  intraGroups([
+    ['hoch', 8],
+    ['moderat', 25],
+    ['gering', 46],
+    ['minimal', 35],
+  ]);
 
-export const oralTumorRows: readonly OralTumorRow[] = oralGroups([
-  ['hoch/moderat', 21],
-  ['gering/minimal', 83],
-]);
+export const oralTumorRows = (): readonly OralTumorRow[] =>
+  oralGroups([
+    ['hoch/moderat', 21],
+    ['gering/minimal', 83],
+  ]);

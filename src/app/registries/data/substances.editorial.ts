@@ -1,4 +1,5 @@
 import { EDITORIAL_PLACEHOLDER } from '@/app/registries/data/editorialPlaceholder';
+import { listsMadeOnRead } from '@/app/registries/madeOnRead';
 import type { InteractionRecord, SideEffectRecord } from '@/app/registries/substanceRecords';
 
 // The records themselves come from the editorial team. Until then every list holds placeholder
@@ -121,28 +122,6 @@ function placeholderSideEffects(count: number): SideEffectRecord[] {
     level2: '',
     editorial: true,
   }));
-}
-
-/**
- * A table whose lists are made on first read: nothing reads them at start, and making all of
- * them costs a noticeable part of a slow phone's start.
- */
-function listsMadeOnRead<T>(
-  makers: readonly (readonly [key: string, make: () => readonly T[]])[],
-): Readonly<Record<string, readonly T[]>> {
-  const table: Record<string, readonly T[]> = {};
-  for (const [key, make] of makers) {
-    Object.defineProperty(table, key, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const list = make();
-        Object.defineProperty(table, key, { value: list, enumerable: true, writable: false });
-        return list;
-      },
-    });
-  }
-  return table;
 }
 
 export const interactionRecords = listsMadeOnRead(
