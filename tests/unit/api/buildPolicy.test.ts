@@ -69,4 +69,14 @@ describe('the default build', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).toContain(`<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`);
   });
+
+  it('loads no second copy of that sheet when a lazy part comes in', () => {
+    const assets = readdirSync(join(outDir, 'assets'));
+    const entrySheet = assets.find((f) => /^index-[\w-]+\.css$/.test(f)) as string;
+    // A copy added after the print and template sheets would override their rules.
+    const naming = assets
+      .filter((f) => f.endsWith('.js'))
+      .filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(entrySheet));
+    expect(naming).toEqual([]);
+  });
 });
