@@ -1,5 +1,5 @@
 import type { AccordionChain } from '@/app/store/DB';
-import { stripTags } from '@/app/lifecycle/stripTags';
+import { stripTags } from '@/app/ui/stripTags';
 
 /** Blank, the HTML entity of the arrow ➔, blank. */
 export const NAME_SEPARATOR = ' &#10132; ';

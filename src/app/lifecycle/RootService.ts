@@ -34,7 +34,7 @@ import { disableTracking, setupTracking, trackingTargetFor } from '@/app/analyti
 import { TrackingConsent } from '@/app/analytics/TrackingConsent';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import { mailComposersModule } from '@/app/mail/lazyMail';
-import { stripTags } from '@/app/lifecycle/stripTags';
+import { stripTags } from '@/app/ui/stripTags';
 import { documentTitle } from '@/app/lifecycle/documentTitle';
 import {
   categoryText,

@@ -1,4 +1,4 @@
-import { stripTags } from './stripTags';
+import { stripTags } from '../ui/stripTags';
 
 const SOFT_HYPHENS = /\u00ad/g;
 

@@ -7,7 +7,7 @@ import { getIndicationForView, navigationTitle } from '@/app/lifecycle/navigatio
 import { updateHeaderTitle } from '@/app/layout/pageLayout';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
-import { stripTags } from '@/app/lifecycle/stripTags';
+import { stripTags } from '@/app/ui/stripTags';
 
 const tree = { navigation, routeAliases };
 

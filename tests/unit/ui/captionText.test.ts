@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captionTextOf } from '@/app/registries/captionText';
+import { captionTextOf } from '@/app/ui/captionText';
 
 describe('the plain text of a gallery caption', () => {
   it.each([
