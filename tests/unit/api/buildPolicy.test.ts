@@ -87,13 +87,17 @@ describe('the default build', () => {
     const code = readFileSync(join(outDir, 'assets', entry), 'utf8');
     expect(code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
     // A map left as it was would put every position one line off: into another module's code.
-    const map = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, 'assets', `${entry}.map`), 'utf8')));
+    const map = new SourceMapConsumer(
+      JSON.parse(readFileSync(join(outDir, 'assets', `${entry}.map`), 'utf8')),
+    );
     const text = 'DB: the key derivation could not be loaded';
     const before = code.slice(0, code.indexOf(text)).split('\n');
     const at = map.originalPositionFor({ line: before.length, column: before[before.length - 1].length });
     expect(at.source).toMatch(/src\/app\/boot\/boot\.ts$/);
     // Lazy parts are compiled when they run, as before.
     const lazy = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js') && f !== entry);
-    expect(lazy.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(EAGER_COMPILE_HINT))).toEqual([]);
+    expect(
+      lazy.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(EAGER_COMPILE_HINT)),
+    ).toEqual([]);
   });
 });
