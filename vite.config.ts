@@ -8,6 +8,7 @@ import { resolveApiBaseUrl } from './src/app/api/apiBase';
 import { precompress } from './scripts/build/precompress';
 import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
+import { compileHints } from './scripts/build/compileHints';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
 import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
@@ -185,6 +186,7 @@ export default defineConfig(({ mode }) => {
       zoomableViewport(env.VITE_NATIVE_SHELL === 'capacitor'),
       inlineEntryStyles(),
       trimVendorStyles(),
+      compileHints(),
       phoneEdition ? null : precompress(),
     ],
     resolve: {

@@ -602,7 +602,9 @@ async function measureHeap(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${site.server.url}${site.routes[0]}`, { waitUntil: 'load' });
-  await page.waitForSelector(`${site.viewSelector} > *`);
+  // A handle the bench held would keep the first view's element, and its tree, alive once the view
+  // is gone: it is let go at once.
+  await (await page.waitForSelector(`${site.viewSelector} > *`)).dispose();
   // The start figure is the page at rest: the app's idle-time work (templates held, menu lists
   // drawn) is done and its splash is gone before it.
   if (site.target === 'app')

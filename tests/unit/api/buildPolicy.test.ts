@@ -3,7 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from '../../../scripts/build/compileHints';
 import { resolveApiBaseUrl } from '@/app/api/apiBase';
 
 // The default build, as `npm run build` makes it, into a scratch folder.
@@ -78,5 +80,24 @@ describe('the default build', () => {
       .filter((f) => f.endsWith('.js'))
       .filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(entrySheet));
     expect(naming).toEqual([]);
+  });
+
+  it('marks the entry for eager compilation, with its source map still pointing at the sources', () => {
+    const entry = readdirSync(join(outDir, 'assets')).find((f) => /^index-[\w-]+\.js$/.test(f)) as string;
+    const code = readFileSync(join(outDir, 'assets', entry), 'utf8');
+    expect(code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
+    // A map left as it was would put every position one line off: into another module's code.
+    const map = new SourceMapConsumer(
+      JSON.parse(readFileSync(join(outDir, 'assets', `${entry}.map`), 'utf8')),
+    );
+    const text = 'DB: the key derivation could not be loaded';
+    const before = code.slice(0, code.indexOf(text)).split('\n');
+    const at = map.originalPositionFor({ line: before.length, column: before[before.length - 1].length });
+    expect(at.source).toMatch(/src\/app\/boot\/boot\.ts$/);
+    // Lazy parts are compiled when they run, as before.
+    const lazy = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js') && f !== entry);
+    expect(
+      lazy.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(EAGER_COMPILE_HINT)),
+    ).toEqual([]);
   });
 });
