@@ -553,7 +553,10 @@ interface RouteFigures extends TapFigures {
 
 /**
  * Tapped route changes from the first route to the second, both already visited; the way back is
- * a router call. The prescribed delays and the idle-time work are let run out between.
+ * a router call. The prescribed delays and the idle-time work are let run out between. The times
+ * come from taps with no profiler running: its sampling costs in proportion to the script run, so
+ * it would slow the app's tap far more than the floor's. The script time comes from a tap of its
+ * own, profiled.
  */
 async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Promise<RouteFigures[]> {
   const [a, b] = site.routes;
@@ -562,19 +565,21 @@ async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Pro
   const out: RouteFigures[] = [];
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  for (let i = 0; i < 3; i++) {
+  const tapFromFirst = async (profiled: boolean) => {
     await changeRoute(page, site.viewSelector, a);
     await page.waitForTimeout(1500);
     const task0 = await metric(cdp, 'TaskDuration');
-    await cdp.send('Profiler.start');
+    if (profiled) await cdp.send('Profiler.start');
     const tap = await tapRoute(page, cdp, site.viewSelector, site.tapToSecond);
-    const { profile } = await cdp.send('Profiler.stop');
-    out.push({
-      ...tap,
-      scriptMs: scriptTime(profile),
-      taskMs: ((await metric(cdp, 'TaskDuration')) - task0) * 1000,
-    });
+    const profile = profiled ? (await cdp.send('Profiler.stop')).profile : null;
+    const taskMs = ((await metric(cdp, 'TaskDuration')) - task0) * 1000;
     await page.waitForTimeout(1500);
+    return { tap, taskMs, profile };
+  };
+  for (let i = 0; i < 3; i++) {
+    const { tap, taskMs } = await tapFromFirst(false);
+    const { profile } = await tapFromFirst(true);
+    out.push({ ...tap, scriptMs: profile ? scriptTime(profile) : Number.NaN, taskMs });
   }
   return out;
 }
