@@ -454,13 +454,19 @@ interface TapFigures {
   delayMs: number;
   /** Tap to the next frame less that delay. */
   tapToFrameLessDelayMs: number;
+  /** The router's history calls during the tap (`pushState`, `replaceState`), as they ran. */
+  historyMs: number;
+  /** Tap to the next frame less the delay and the history calls. */
+  tapToFrameLessPrescribedMs: number;
 }
 
 /**
  * Taps `tapSelector` with the mouse through the protocol (press and release at its centre) and
  * times the route change from the click event to the new view's element and to the next frame.
  * The app's handler puts off the router call by a 50 ms timer: timers of 50 ms set during the tap
- * are timed from being set to firing, and that wait is reported apart.
+ * are timed from being set to firing, and that wait is reported apart. So are the history calls
+ * by which the router sets the address, in both: steps the route change must take, whatever its
+ * view.
  */
 async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSelector: string) {
   const box = await page.evaluate(
@@ -484,8 +490,21 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
           ...rest,
         );
       }) as typeof window.setTimeout;
+      // The history calls that the route change makes, timed as they run.
+      const history = window.history;
+      const historyCalls: [number, number][] = [];
+      const originals = { pushState: history.pushState, replaceState: history.replaceState };
+      for (const name of ['pushState', 'replaceState'] as const) {
+        history[name] = function timed(this: History, ...args: Parameters<History['pushState']>) {
+          const at = performance.now();
+          originals[name].apply(this, args);
+          historyCalls.push([at, performance.now()]);
+        };
+      }
       const restore = () => {
         window.setTimeout = originalSetTimeout;
+        history.pushState = originals.pushState;
+        history.replaceState = originals.replaceState;
       };
       let before: Element | null = container.firstElementChild;
       const done = new Promise<number[]>((resolve) => {
@@ -501,7 +520,10 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
           before = null;
           restore();
           const delay = delays.filter(([setAt]) => setAt >= tapAt).reduce((sum, [a, b]) => sum + b - a, 0);
-          resolve([domAt - tapAt, frameAt - tapAt, delay]);
+          const inHistory = historyCalls
+            .filter(([at]) => at >= tapAt && at <= frameAt)
+            .reduce((sum, [a, b]) => sum + b - a, 0);
+          resolve([domAt - tapAt, frameAt - tapAt, delay, inHistory]);
         };
         const observer = new MutationObserver(() => {
           const now = container.firstElementChild;
@@ -520,13 +542,20 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
   );
   for (const type of ['mousePressed', 'mouseReleased'] as const)
     await cdp.send('Input.dispatchMouseEvent', { type, x: box.x, y: box.y, button: 'left', clickCount: 1 });
-  const [tapToDomMs, tapToFrameMs, delayMs] = await page.evaluate(async () => {
+  const [tapToDomMs, tapToFrameMs, delayMs, historyMs] = await page.evaluate(async () => {
     const w = window as unknown as { __tap?: { done: Promise<number[]> } };
     const result = await w.__tap!.done;
     delete w.__tap;
     return result;
   });
-  return { tapToDomMs, tapToFrameMs, delayMs, tapToFrameLessDelayMs: tapToFrameMs - delayMs };
+  return {
+    tapToDomMs,
+    tapToFrameMs,
+    delayMs,
+    tapToFrameLessDelayMs: tapToFrameMs - delayMs,
+    historyMs,
+    tapToFrameLessPrescribedMs: tapToFrameMs - delayMs - historyMs,
+  };
 }
 
 interface Profile {
@@ -857,6 +886,8 @@ async function main(): Promise<void> {
     routeRow('to the next frame', 'tapToFrameMs');
     routeRow('prescribed delay (50 ms timer, as it ran)', 'delayMs');
     routeRow('to the next frame, less the delay', 'tapToFrameLessDelayMs');
+    routeRow('history calls (pushState, replaceState; as they ran)', 'historyMs');
+    routeRow('to the next frame, less the delay and the history calls', 'tapToFrameLessPrescribedMs');
     routeRow('script time', 'scriptMs');
     routeRow('main-thread task time', 'taskMs');
     const heapRow = (title: string, unit: string, key: keyof HeapFigures) =>
@@ -875,6 +906,11 @@ async function main(): Promise<void> {
       [
         'tap to the next frame less the delay, app/Vue floor',
         route.app.tapToFrameLessDelayMs / route.vue.tapToFrameLessDelayMs,
+        1.5,
+      ],
+      [
+        'the same less the history calls (both), app/Vue floor',
+        route.app.tapToFrameLessPrescribedMs / route.vue.tapToFrameLessPrescribedMs,
         1.5,
       ],
       ['heap twice/once', heap.app.twiceMB / heap.app.onceMB, 1.2],
