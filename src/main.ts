@@ -1,3 +1,4 @@
+import '@/app/boot/deriveStoreKeyFirst';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@fortawesome/fontawesome-free/css/all.min.css';
 import '@/css/main.css';

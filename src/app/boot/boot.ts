@@ -4,10 +4,10 @@ import { getBridge } from '@/app/platform/bridge';
 import { startApp } from '@/app/platform/bridgeBoot';
 import { init } from '@/app/boot/init';
 import { Config } from '@/app/settings/Config';
-import { DEFAULT_ITERATIONS } from '@/app/store/DB';
 import { loadJsKeyDerivation } from '@/app/store/EnvelopeCipher';
-import { holdsOtherKdfParams, prepareStoreKey, type PreparedStoreKey } from '@/app/store/storeKdf';
-import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
+import { holdsOtherKdfParams, type PreparedStoreKey } from '@/app/store/storeKdf';
+import { storeKeyAtStart } from '@/app/store/storeKeyAtStart';
+import { createLocalStorage } from '@/app/platform/storage';
 import { loadStartTemplate } from '@/app/routing/startTemplate';
 
 /** A web view without a console gets one that does nothing. */
@@ -28,15 +28,13 @@ function ensureConsole(win: Window): void {
 }
 
 /**
- * The store key from WebCrypto; the JavaScript derivation is fetched only where WebCrypto is
- * missing or the store holds values of another salt, before the start-up reads them.
+ * The store key from WebCrypto, derived since the app's code began to be evaluated; the JavaScript
+ * derivation is fetched only where WebCrypto is missing or the store holds values of another salt,
+ * before the start-up reads them.
  */
-async function prepareKeys(storage: KeyValueStorage, win: Window): Promise<PreparedStoreKey | null> {
-  const prepared = await prepareStoreKey(storage, Config.dbPass, {
-    iterations: DEFAULT_ITERATIONS,
-    crypto: win.crypto,
-  });
-  if (!prepared || holdsOtherKdfParams(storage, prepared.params)) {
+async function prepareKeys(win: Window): Promise<PreparedStoreKey | null> {
+  const prepared = await storeKeyAtStart(win);
+  if (!prepared || holdsOtherKdfParams(createLocalStorage(win), prepared.params)) {
     await loadJsKeyDerivation().catch((error: unknown) =>
       console.error('DB: the key derivation could not be loaded', error),
     );
@@ -54,7 +52,7 @@ export function bootWhenReady(win: Window): void {
   // The store key is derived by the browser while the page and the bridge get ready, so the
   // synchronous start-up finds it and never derives it on the main thread.
   const storeKey: Promise<PreparedStoreKey | null> = Config.encryptDB
-    ? prepareKeys(createLocalStorage(win), win)
+    ? prepareKeys(win)
     : Promise.resolve(null);
   const start = () => {
     const bridge = getBridge(win);

@@ -28,6 +28,12 @@ export function createChangeLocationPath(deps: ChangeLocationDeps) {
     deps.state.prevViewClass = withoutFirstSlash(deps.locationPath());
     const target = withoutFirstSlash(path);
     if (target === deps.state.prevViewClass) return;
+    // Callers pass a view name or a path; the location always gets a path. The 50 ms count from
+    // the call: the cover and the colours below are put up within them, not before them.
+    setTimeout(() => {
+      const to = path.startsWith('/') ? path : '/' + path;
+      void (options.replace ? deps.router.replace(to) : deps.router.push(to));
+    }, 50);
     if (target !== 'home' && target !== 'menu') {
       deps.showContentLoadingCover();
       deps.scrollToTop();
@@ -37,10 +43,5 @@ export function createChangeLocationPath(deps: ChangeLocationDeps) {
         setTimeout(() => deps.updateHeader(), 1);
       }
     }
-    // Callers pass a view name or a path; the location always gets a path.
-    setTimeout(() => {
-      const to = path.startsWith('/') ? path : '/' + path;
-      void (options.replace ? deps.router.replace(to) : deps.router.push(to));
-    }, 50);
   };
 }

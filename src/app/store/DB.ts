@@ -16,7 +16,12 @@ import {
   type ViewMap,
 } from '@/app/store/perViewMaps';
 import { isEnvelope } from '@/app/store/envelope';
-import { findStoreKdfParams, sealWithWebCrypto, type PreparedStoreKey } from '@/app/store/storeKdf';
+import {
+  DEFAULT_ITERATIONS,
+  findStoreKdfParams,
+  sealWithWebCrypto,
+  type PreparedStoreKey,
+} from '@/app/store/storeKdf';
 import { LOGIN_VIEW, STORE_KEYS as K } from '@/app/store/storeKeys';
 import {
   isPresent,
@@ -58,7 +63,7 @@ export interface CmeUser {
 type Settable = StoreText | null | undefined;
 type StoreKeyArg = string | null | undefined;
 
-export const DEFAULT_ITERATIONS = 100_000;
+export { DEFAULT_ITERATIONS };
 
 /**
  * The app's only persistent storage: texts under fixed keys, each value optionally encrypted

@@ -3,6 +3,9 @@ import type { KdfParams } from './EnvelopeCipher';
 import { bytesToBase64url } from './base64url';
 import { NONCE_BYTES, SALT_BYTES, formatEnvelope, parseEnvelope, type Envelope } from './envelope';
 
+/** PBKDF2 iterations for a store that has no envelope yet. */
+export const DEFAULT_ITERATIONS = 100_000;
+
 /** A stored value that is an envelope, under its name. */
 interface StoredEnvelope {
   name: string;

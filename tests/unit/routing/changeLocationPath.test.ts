@@ -50,6 +50,17 @@ describe('changeLocationPath', () => {
     expect(deps.state.prevViewClass).toBe('home');
   });
 
+  it('counts the 50 ms from the call, so the time the cover takes is part of them', () => {
+    const { deps, push, change } = setup('/home');
+    // The cover and the colours take 30 ms to put up.
+    deps.showContentLoadingCover = vi.fn(() => void vi.advanceTimersByTime(30));
+    change('/febril');
+    vi.advanceTimersByTime(19);
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(push).toHaveBeenCalledWith('/febril');
+  });
+
   it('with replace takes the place of the current history entry', () => {
     const { push, replace, change } = setup('/wissen_febril');
     change('/more_login', false, { replace: true });

@@ -10,6 +10,7 @@ import {
   type PreparedStoreKey,
 } from '@/app/store/storeKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
+import { storeKeyAtStart } from '@/app/store/storeKeyAtStart';
 import { PASS, TEST_ITERATIONS, makeStore } from './storeFixture';
 
 /** A store over `storage` that takes the prepared key; its own derivation is a spy. */
@@ -167,5 +168,23 @@ describe('the store key derived ahead of start-up', () => {
     expect(holdsOtherKdfParams(storage, { ...prepared.params, salt: new Uint8Array(16) })).toBe(true);
     // Plain values are no envelopes and ask for nothing.
     expect(holdsOtherKdfParams(new MemoryStorage(), prepared.params)).toBe(false);
+  });
+
+  it('is derived once for a page: asked for first and again by the boot, it is one derivation', async () => {
+    const pageWith = () => {
+      const deriveBits = vi.fn(crypto.subtle.deriveBits.bind(crypto.subtle));
+      const subtle = { importKey: crypto.subtle.importKey.bind(crypto.subtle), deriveBits };
+      const win = { crypto: { getRandomValues: crypto.getRandomValues.bind(crypto), subtle } };
+      return { win: win as unknown as Window, deriveBits };
+    };
+    const page = pageWith();
+    const first = storeKeyAtStart(page.win);
+    expect(storeKeyAtStart(page.win)).toBe(first);
+    expect((await first)?.key).toHaveLength(32);
+    expect(page.deriveBits).toHaveBeenCalledTimes(1);
+    // Another page derives its own.
+    const other = pageWith();
+    await storeKeyAtStart(other.win);
+    expect(other.deriveBits).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,22 @@
+import { Config } from '@/app/settings/Config';
+import { createLocalStorage } from '@/app/platform/storage';
+import { DEFAULT_ITERATIONS, prepareStoreKey, type PreparedStoreKey } from './storeKdf';
+
+let started: { win: Window; key: Promise<PreparedStoreKey | null> } | null = null;
+
+/**
+ * The page's store key, derived once: asked for as the app's code starts to be evaluated, and again
+ * by the boot, which finds the derivation under way.
+ */
+export function storeKeyAtStart(win: Window): Promise<PreparedStoreKey | null> {
+  if (started?.win !== win) {
+    const key = Config.encryptDB
+      ? prepareStoreKey(createLocalStorage(win), Config.dbPass, {
+          iterations: DEFAULT_ITERATIONS,
+          crypto: win.crypto,
+        })
+      : Promise.resolve(null);
+    started = { win, key };
+  }
+  return started.key;
+}
