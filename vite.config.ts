@@ -8,6 +8,7 @@ import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { compileHints } from './scripts/build/compileHints';
 import { listTemplates, templateLoaderGroup, templateLoaders } from './scripts/build/templateLoaders';
+import { storeKeyScript } from './scripts/build/storeKeyScript';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
 import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
@@ -77,6 +78,10 @@ const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
 // The sponsor names' sanitiser, which the splash loads on the sponsors' answer: with the
 // sanitiser itself, so the splash fetches one chunk and no template's.
 const inlineMarkupFile = fileURLToPath(new URL('./src/app/ui/inlineMarkup.ts', import.meta.url));
+// The page's first script, which starts the store key's derivation: a small chunk of its own, so
+// that it arrives long before the main script (which imports it too).
+const storeKeyEntry = fileURLToPath(new URL('./src/storeKeyAhead.ts', import.meta.url));
+const STORE_KEY_CHUNK = 'store-key';
 
 type ModuleInfoOf = (id: string) => {
   isEntry: boolean;
@@ -94,6 +99,7 @@ type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableItera
  */
 function appChunks(): (id: string, api: ChunkApi) => string | undefined {
   let entryModules: Set<string> | null = null;
+  let storeKeyModules: Set<string> | null = null;
   let templateHelpers: Set<string> | null = null;
   let contentHelpers: Set<string> | null = null;
   let grammarHelpers: Set<string> | null = null;
@@ -115,6 +121,8 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
       getModuleInfo,
       [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry),
     );
+    storeKeyModules ??= reachable(getModuleInfo, [storeKeyEntry]);
+    if (storeKeyModules.has(id)) return STORE_KEY_CHUNK;
     if (entryModules.has(id)) return 'index';
     const inGrammar = (m: string): boolean =>
       (m.startsWith(grammarDir) && /\.vue($|\?)/.test(m)) || sanitizerDir.test(m) || m === inlineMarkupFile;
@@ -169,6 +177,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryStyles(),
       trimVendorStyles(),
       compileHints(),
+      storeKeyScript(STORE_KEY_CHUNK),
       phoneEdition ? null : precompress(),
     ],
     resolve: {
@@ -185,6 +194,10 @@ export default defineConfig(({ mode }) => {
       // The icon font stays a file of its own however small its subset: the page need not carry it.
       assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
       rollupOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          [STORE_KEY_CHUNK]: storeKeyEntry,
+        },
         output: { manualChunks: appChunks() },
       },
     },

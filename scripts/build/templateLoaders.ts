@@ -12,9 +12,11 @@ const resolved = (id: string): string => `\0${id}`;
 const TEMPLATES_PER_CHUNK = 8;
 
 // The frame (header, menu, splash, footer) and the home page are part of the first view of every
-// start: they ship in the entry chunk, so no request waits for the main script to run.
+// start: they ship in the entry chunk, so no request waits for the main script to run. The English
+// splash, which the frame never shows, is held like any other template.
 const inEntry = (path: string): boolean =>
-  path.startsWith('appbase/views/app/') || path === 'appbase/views/home';
+  (path.startsWith('appbase/views/app/') && !path.startsWith('appbase/views/app/en/')) ||
+  path === 'appbase/views/home';
 
 export interface TemplateFiles {
   /** Template path ("views/febril/febril") to its file. */
