@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The module that lists every template file: the frame's at hand, the others by chunk loader. */
-export const TEMPLATE_LOADERS_ID = 'virtual:template-loaders';
+const TEMPLATE_LOADERS_ID = 'virtual:template-loaders';
 const GROUP_PREFIX = 'virtual:template-group/';
 const resolved = (id: string): string => `\0${id}`;
 
@@ -52,7 +52,7 @@ export function templateLoaderGroup(id: string): string | undefined {
  * The template cache's table as one small module. A loader per template would make the bundler
  * write a preload call with its dependency list for each of some two hundred files, all in the
  * entry; one loader per chunk, whose module lists that chunk's templates in order, does the same
- * with a fifth of the code.
+ * with a fraction of the code.
  */
 export function templateLoaders(templatesDir: string): Plugin {
   const list = (): TemplateFiles => listTemplates(templatesDir);
