@@ -14,3 +14,11 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'virtual:template-loaders' {
+  import type { Component } from 'vue';
+  /** The templates that ship in the entry (the frame's and home), by template path. */
+  export const frameTemplates: [string, Component][];
+  /** One per chunk: its loader, then its templates' paths in the order of the list it loads. */
+  export const templateGroups: [() => Promise<{ default: Component[] }>, ...string[]][];
+}

@@ -1,6 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -9,6 +7,8 @@ import { precompress } from './scripts/build/precompress';
 import { trimVendorStyles } from './scripts/build/trimVendorStyles';
 import { prerenderSplash } from './scripts/build/prerenderSplash';
 import { compileHints } from './scripts/build/compileHints';
+import { listTemplates, templateLoaderGroup, templateLoaders } from './scripts/build/templateLoaders';
+import { storeKeyScript } from './scripts/build/storeKeyScript';
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles';
 import { scriptMinifier } from './scripts/build/scriptMinifier';
 import { vueTemplateOptions } from './scripts/build/vueTemplateOptions';
@@ -70,32 +70,18 @@ const grammarDir = fileURLToPath(new URL('./src/grammar/', import.meta.url));
 const templatesDir = fileURLToPath(new URL('./src/templates/', import.meta.url));
 const contentTemplatesDir = fileURLToPath(new URL('./src/templates/views/', import.meta.url));
 
-// Templates per chunk: the cache holds them all soon after start, and on a slow connection each
-// request costs a round trip, while a visit before that loads a few neighbours with its own.
-const TEMPLATES_PER_CHUNK = 8;
-
-/** Each template file's chunk: its folder's templates, in name order, a few to a chunk. */
-function groupTemplates(): Map<string, string> {
-  const groups = new Map<string, string>();
-  const walk = (dir: string): void => {
-    const entries = readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
-    const files = entries.filter((e) => e.isFile() && e.name.endsWith('.vue'));
-    const folder = relative(templatesDir, dir).replace(/[\\/]/g, '-') || 'root';
-    files.forEach((file, i) =>
-      groups.set(join(dir, file.name), `tpl-${folder}-${Math.floor(i / TEMPLATES_PER_CHUNK)}`),
-    );
-    for (const e of entries) if (e.isDirectory()) walk(join(dir, e.name));
-  };
-  walk(templatesDir);
-  return groups;
-}
-const templateGroups = groupTemplates();
-const templateGroupOf = (id: string): string | undefined => templateGroups.get(id.replace(/\?.*$/, ''));
+const templateGroups = listTemplates(templatesDir).groups;
+const templateGroupOf = (id: string): string | undefined =>
+  templateLoaderGroup(id) ?? templateGroups.get(id.replace(/\?.*$/, ''));
 
 const sanitizerDir = /[\\/]node_modules[\\/]dompurify[\\/]/;
 // The sponsor names' sanitiser, which the splash loads on the sponsors' answer: with the
 // sanitiser itself, so the splash fetches one chunk and no template's.
 const inlineMarkupFile = fileURLToPath(new URL('./src/app/ui/inlineMarkup.ts', import.meta.url));
+// The page's first script, which starts the store key's derivation: a small chunk of its own, so
+// that it arrives long before the main script (which imports it too).
+const storeKeyEntry = fileURLToPath(new URL('./src/storeKeyAhead.ts', import.meta.url));
+const STORE_KEY_CHUNK = 'store-key';
 
 type ModuleInfoOf = (id: string) => {
   isEntry: boolean;
@@ -113,6 +99,7 @@ type ChunkApi = { getModuleInfo: ModuleInfoOf; getModuleIds: () => IterableItera
  */
 function appChunks(): (id: string, api: ChunkApi) => string | undefined {
   let entryModules: Set<string> | null = null;
+  let storeKeyModules: Set<string> | null = null;
   let templateHelpers: Set<string> | null = null;
   let contentHelpers: Set<string> | null = null;
   let grammarHelpers: Set<string> | null = null;
@@ -134,6 +121,8 @@ function appChunks(): (id: string, api: ChunkApi) => string | undefined {
       getModuleInfo,
       [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry),
     );
+    storeKeyModules ??= reachable(getModuleInfo, [storeKeyEntry]);
+    if (storeKeyModules.has(id)) return STORE_KEY_CHUNK;
     if (entryModules.has(id)) return 'index';
     const inGrammar = (m: string): boolean =>
       (m.startsWith(grammarDir) && /\.vue($|\?)/.test(m)) || sanitizerDir.test(m) || m === inlineMarkupFile;
@@ -180,6 +169,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       vue({ template: vueTemplateOptions }),
+      templateLoaders(templatesDir),
       prerenderSplash(),
       bridgeScript(env.VITE_NATIVE_SHELL === 'capacitor'),
       contentSecurityPolicy(apiBase),
@@ -187,6 +177,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryStyles(),
       trimVendorStyles(),
       compileHints(),
+      storeKeyScript(STORE_KEY_CHUNK),
       phoneEdition ? null : precompress(),
     ],
     resolve: {
@@ -203,6 +194,10 @@ export default defineConfig(({ mode }) => {
       // The icon font stays a file of its own however small its subset: the page need not carry it.
       assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
       rollupOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          [STORE_KEY_CHUNK]: storeKeyEntry,
+        },
         output: { manualChunks: appChunks() },
       },
     },

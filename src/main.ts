@@ -1,4 +1,3 @@
-import '@/app/boot/deriveStoreKeyFirst';
 import 'bootstrap/dist/css/bootstrap.min.css';
 import '@fortawesome/fontawesome-free/css/all.min.css';
 import '@/css/main.css';

@@ -310,6 +310,10 @@ interface LoadFigures {
   templatesHeldMs: number;
   /** When the Vue app was mounted with its routed view in place (the app: under its splash). */
   mountedMs: number;
+  /** When the page's main script had arrived whole (its last byte); a static page has none. */
+  mainScriptArrivedMs: number;
+  /** From the main script's arrival to the mount: the work of evaluating and starting the app. */
+  mountAfterArrivalMs: number;
 }
 
 async function measureLoad(
@@ -365,6 +369,8 @@ async function measureLoad(
       (r) => !r.name.startsWith('data:'),
     );
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const mainScript = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+    const mainScriptArrived = resources.find((r) => r.name === mainScript)?.responseEnd ?? Number.NaN;
     // Template chunks the app loads in idle time after its first view are no part of that view.
     const holdStart = performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Infinity;
     const forLater = (r: PerformanceResourceTiming) =>
@@ -374,6 +380,7 @@ async function measureLoad(
       navBytes: nav.transferSize,
       resources: resources.map((r) => [r.startTime, r.transferSize, forLater(r) ? 1 : 0]),
       fcp,
+      mainScriptArrived,
       held: performance.getEntriesByName('templates-held')[0]?.startTime ?? Number.NaN,
       up: performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Number.NaN,
     };
@@ -403,6 +410,8 @@ async function measureLoad(
     cls: raw.b.cls,
     templatesHeldMs: raw.held,
     mountedMs: raw.b.mounted,
+    mainScriptArrivedMs: raw.mainScriptArrived,
+    mountAfterArrivalMs: raw.b.mounted - raw.mainScriptArrived,
     busyAtFirstViewMs: trace.busyUntil(lcp),
   };
   return { figures, page, cdp, close: () => context.close() };
@@ -879,6 +888,8 @@ async function main(): Promise<void> {
       row('layout shift', '', 'cls');
       row('every template held at', 'ms', 'templatesHeldMs');
       row('app mounted with its view (under the splash)', 'ms', 'mountedMs');
+      row('main script arrived whole', 'ms', 'mainScriptArrivedMs');
+      row("from the main script's arrival to the mount", 'ms', 'mountAfterArrivalMs');
     }
     const routeRow = (title: string, key: keyof RouteFigures) =>
       rows.push([`tap home to ${CHAPTER}: ${title}`, 'ms', route.app[key], Number.NaN, route.vue[key]]);

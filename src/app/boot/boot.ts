@@ -28,9 +28,9 @@ function ensureConsole(win: Window): void {
 }
 
 /**
- * The store key from WebCrypto, derived since the app's code began to be evaluated; the JavaScript
- * derivation is fetched only where WebCrypto is missing or the store holds values of another salt,
- * before the start-up reads them.
+ * The store key from WebCrypto, derived since the page's first script; the JavaScript derivation
+ * is fetched only where WebCrypto is missing or the store holds values of another salt, before
+ * the start-up reads them.
  */
 async function prepareKeys(win: Window): Promise<PreparedStoreKey | null> {
   const prepared = await storeKeyAtStart(win);

@@ -1,39 +1,20 @@
 import type { Component } from 'vue';
+import { frameTemplates as frameTemplateList, templateGroups } from 'virtual:template-loaders';
 import type { IdleScheduler } from '@/app/loading/idleScheduler';
 
 /**
  * The template cache: every template file under src/templates, keyed by its template path
- * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). The first view loads only
- * what it shows; the start-up then loads all the others in idle time (`holdAllTemplates`), so
- * that no later view waits on the network.
+ * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). The frame's templates and
+ * home ship in the entry; every other one comes with its chunk (the build's `templateLoaders`).
+ * The first view loads only what it shows; the start-up then loads all the others in idle time
+ * (`holdAllTemplates`), so that no later view waits on the network.
  */
-type TemplateModule = { default: Component };
-
-const templateRoot = '/src/templates/';
-// The frame (header, menu, splash, footer) and the home page are part of the first view of every
-// start: they ship in the entry chunk, so no request waits for the main script to run.
-const frameFiles = import.meta.glob<TemplateModule>(
-  ['/src/templates/appbase/views/app/**/*.vue', '/src/templates/appbase/views/home.vue'],
-  { eager: true },
-);
-const templateFiles = import.meta.glob<TemplateModule>([
-  '/src/templates/**/*.vue',
-  '!/src/templates/appbase/views/app/**/*.vue',
-  '!/src/templates/appbase/views/home.vue',
-]);
-
-function toTemplatePath(file: string): string {
-  return file.slice(templateRoot.length, -'.vue'.length);
-}
-
-const frameTemplates = new Map<string, Component>(
-  Object.entries(frameFiles).map(([file, module]) => [toTemplatePath(file), module.default]),
-);
-const loaders = new Map<string, () => Promise<TemplateModule>>([
-  ...Object.entries(templateFiles).map(([file, load]) => [toTemplatePath(file), load] as const),
-  ...Object.entries(frameFiles).map(
-    ([file, module]) => [toTemplatePath(file), () => Promise.resolve(module)] as const,
+const frameTemplates = new Map<string, Component>(frameTemplateList);
+const loaders = new Map<string, () => Promise<Component>>([
+  ...templateGroups.flatMap(([load, ...paths]) =>
+    paths.map((path, i) => [path, () => load().then((group) => group.default[i])] as const),
   ),
+  ...frameTemplateList.map(([path, component]) => [path, () => Promise.resolve(component)] as const),
 ]);
 const loaded = new Map<string, Promise<Component>>();
 /** Templates whose load has completed, for a render that needs them at once. */
@@ -64,9 +45,9 @@ export function loadTemplate(path: string): Promise<Component> {
   if (cached) return cached;
   const load = loaders.get(path);
   if (!load) return Promise.reject(new Error(`Unknown template: ${path}`));
-  const pending = load().then((module) => {
-    held.set(path, module.default);
-    return module.default;
+  const pending = load().then((component) => {
+    held.set(path, component);
+    return component;
   });
   // A failed load (e.g. a lost chunk) may be retried on the next visit.
   pending.catch(() => loaded.delete(path));

@@ -5,8 +5,8 @@ import { DEFAULT_ITERATIONS, prepareStoreKey, type PreparedStoreKey } from './st
 let started: { win: Window; key: Promise<PreparedStoreKey | null> } | null = null;
 
 /**
- * The page's store key, derived once: asked for as the app's code starts to be evaluated, and again
- * by the boot, which finds the derivation under way.
+ * The page's store key, derived once. The page's first script asks for it, so that the browser
+ * derives it while the main script is still on its way; the boot then finds it ready.
  */
 export function storeKeyAtStart(win: Window): Promise<PreparedStoreKey | null> {
   if (started?.win !== win) {

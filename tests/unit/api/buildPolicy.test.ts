@@ -95,9 +95,27 @@ describe('the default build', () => {
     const at = map.originalPositionFor({ line: before.length, column: before[before.length - 1].length });
     expect(at.source).toMatch(/src\/app\/boot\/boot\.ts$/);
     // Lazy parts are compiled when they run, as before.
-    const lazy = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js') && f !== entry);
+    const lazy = readdirSync(join(outDir, 'assets')).filter(
+      (f) => f.endsWith('.js') && f !== entry && !f.startsWith('store-key-'),
+    );
     expect(
       lazy.filter((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(EAGER_COMPILE_HINT)),
     ).toEqual([]);
+  });
+
+  it('starts the store key from a script of its own ahead of the main one, which imports nothing', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script type="module"[^>]*\ssrc="\/assets\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(scripts).toHaveLength(2);
+    expect(scripts[0]).toMatch(/^store-key-[\w-]+\.js$/);
+    expect(scripts[1]).toMatch(/^index-[\w-]+\.js$/);
+    // Only as the main script's preload it would run once the main script had arrived.
+    expect(html).not.toContain(`href="/assets/${scripts[0]}"`);
+    // A chunk it imported (Vue, say) would hold it back until that one had arrived as well.
+    const code = readFileSync(join(outDir, 'assets', scripts[0]), 'utf8');
+    expect(code).not.toMatch(/(?:from|import)\s*"\.\//);
+    expect(readFileSync(join(outDir, 'assets', scripts[1]), 'utf8')).toContain(`from"./${scripts[0]}"`);
   });
 });

@@ -170,7 +170,7 @@ describe('the store key derived ahead of start-up', () => {
     expect(holdsOtherKdfParams(new MemoryStorage(), prepared.params)).toBe(false);
   });
 
-  it('is derived once for a page: asked for first and again by the boot, it is one derivation', async () => {
+  it("is derived once for a page: the page's first script and the boot share it", async () => {
     const pageWith = () => {
       const deriveBits = vi.fn(crypto.subtle.deriveBits.bind(crypto.subtle));
       const subtle = { importKey: crypto.subtle.importKey.bind(crypto.subtle), deriveBits };

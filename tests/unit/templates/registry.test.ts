@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasTemplate, templateKeys } from '@/app/routing/templateRegistry';
+import { hasTemplate, loadTemplate, templateKeys } from '@/app/routing/templateRegistry';
 import { notFoundTemplate } from '@/app/routing/frameRoutes';
 import { routeTable } from '@/app/routing/routeRecords';
 import { englishDialogs, germanDialogs } from '../../fixtures/dialogCatalogue';
@@ -105,5 +105,18 @@ describe('the template cache holds 195 templates', () => {
 
   it('holds 195 in all, none outside these folders', () => {
     expect(keys).toHaveLength(195);
+  });
+});
+
+describe('the template cache loads each template from its chunk', () => {
+  // Each chunk's module lists its templates in the table's order: a slip would show one page
+  // under another's path.
+  it('gives every path the component of its own file', async () => {
+    const keys = templateKeys();
+    const files = await Promise.all(
+      keys.map(async (path) => ((await loadTemplate(path)) as { __file?: string }).__file),
+    );
+    const wrong = keys.filter((path, i) => !files[i]?.endsWith(`/src/templates/${path}.vue`));
+    expect(wrong).toEqual([]);
   });
 });
