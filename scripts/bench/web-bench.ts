@@ -310,7 +310,7 @@ interface LoadFigures {
   templatesHeldMs: number;
   /** When the Vue app was mounted with its routed view in place (the app: under its splash). */
   mountedMs: number;
-  /** When the page's main script had arrived whole (its last byte); a static page has none. */
+  /** When the page's main (last) module script had arrived whole; a static page has none. */
   mainScriptArrivedMs: number;
   /** From the main script's arrival to the mount: the work of evaluating and starting the app. */
   mountAfterArrivalMs: number;
@@ -369,7 +369,10 @@ async function measureLoad(
       (r) => !r.name.startsWith('data:'),
     );
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const mainScript = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+    // The app's first module script only starts the store key; the main one comes last.
+    const mainScript = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].at(
+      -1,
+    )?.src;
     const mainScriptArrived = resources.find((r) => r.name === mainScript)?.responseEnd ?? Number.NaN;
     // Template chunks the app loads in idle time after its first view are no part of that view.
     const holdStart = performance.getEntriesByName('templates-hold-start')[0]?.startTime ?? Infinity;
