@@ -66,8 +66,27 @@ export function templateLoaders(templatesDir: string): Plugin {
     }
     return out;
   };
+  // The dev server and the unit tests load each template on its own, as they ask for it: a chunk's
+  // module would transform all its templates for one of them.
+  let oneFilePerLoader = false;
+  /** The table's entries: a loader, then the paths of the templates in the list it loads. */
+  const table = (): string[] =>
+    oneFilePerLoader
+      ? [...byGroup().values()]
+          .flat()
+          .map(
+            ([path, file]) =>
+              `[() => import(${JSON.stringify(file)}).then((m) => ({ default: [m.default] })), ${JSON.stringify(path)}]`,
+          )
+      : [...byGroup()].map(
+          ([group, members]) =>
+            `[() => import(${JSON.stringify(GROUP_PREFIX + group)}), ${members.map(([path]) => JSON.stringify(path)).join(', ')}]`,
+        );
   return {
     name: 'template-loaders',
+    configResolved(config) {
+      oneFilePerLoader = config.command === 'serve';
+    },
     resolveId(id) {
       if (id === TEMPLATE_LOADERS_ID || id.startsWith(GROUP_PREFIX)) return resolved(id);
       return undefined;
@@ -77,14 +96,10 @@ export function templateLoaders(templatesDir: string): Plugin {
         const frame = [...list().files].filter(([path]) => inEntry(path));
         const imports = frame.map(([, file], i) => `import f${i} from ${JSON.stringify(file)};`);
         const frameList = frame.map(([path], i) => `[${JSON.stringify(path)}, f${i}]`);
-        const groupList = [...byGroup()].map(
-          ([group, members]) =>
-            `[() => import(${JSON.stringify(GROUP_PREFIX + group)}), ${members.map(([path]) => JSON.stringify(path)).join(', ')}]`,
-        );
         return [
           ...imports,
           `export const frameTemplates = [${frameList.join(', ')}];`,
-          `export const templateGroups = [\n${groupList.join(',\n')}\n];`,
+          `export const templateGroups = [\n${table().join(',\n')}\n];`,
         ].join('\n');
       }
       const group = templateLoaderGroup(id);
@@ -92,10 +107,7 @@ export function templateLoaders(templatesDir: string): Plugin {
       const members = byGroup().get(group) ?? [];
       return [
         ...members.map(([, file], i) => `import t${i} from ${JSON.stringify(file)};`),
-        `export default [${members
-          .map((_, i) => `t${i}`)
-
-          .join(', ')}];`,
+        `export default [${members.map((_, i) => `t${i}`).join(', ')}];`,
       ].join('\n');
     },
     configureServer(server) {

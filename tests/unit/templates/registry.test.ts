@@ -108,9 +108,9 @@ describe('the template cache holds 195 templates', () => {
   });
 });
 
-describe('the template cache loads each template from its chunk', () => {
-  // Each chunk's module lists its templates in the table's order: a slip would show one page
-  // under another's path.
+describe('the template cache loads each template from its file', () => {
+  // A slip between a path and its loader would show one page under another's path (the build's
+  // chunk lists: tests/unit/build/templateLoaders.test.ts).
   it('gives every path the component of its own file', async () => {
     const keys = templateKeys();
     const files = await Promise.all(
