@@ -54,18 +54,25 @@ export function templateLoaderGroup(id: string): string | undefined {
  * entry; one loader per chunk, whose module lists that chunk's templates in order, does the same
  * with a fraction of the code.
  */
+/** Template paths to files, and the lazy templates by chunk: [path, file], in the chunk's order. */
+type TemplateTable = { files: Map<string, string>; byGroup: Map<string, [string, string][]> };
+
 export function templateLoaders(templatesDir: string): Plugin {
-  const list = (): TemplateFiles => listTemplates(templatesDir);
-  const byGroup = (): Map<string, [string, string][]> => {
-    const { files, groups } = list();
-    const out = new Map<string, [string, string][]>();
+  // The folders are read once per build, and again in the dev server when a template comes or goes.
+  let read: TemplateTable | null = null;
+  const templates = (): TemplateTable => {
+    if (read) return read;
+    const { files, groups } = listTemplates(templatesDir);
+    const byGroup = new Map<string, [string, string][]>();
     for (const [path, file] of files) {
       if (inEntry(path)) continue;
       const group = groups.get(file) as string;
-      out.set(group, [...(out.get(group) ?? []), [path, file]]);
+      byGroup.set(group, [...(byGroup.get(group) ?? []), [path, file]]);
     }
-    return out;
+    read = { files, byGroup };
+    return read;
   };
+  const byGroup = () => templates().byGroup;
   // The dev server and the unit tests load each template on its own, as they ask for it: a chunk's
   // module would transform all its templates for one of them.
   let oneFilePerLoader = false;
@@ -87,13 +94,16 @@ export function templateLoaders(templatesDir: string): Plugin {
     configResolved(config) {
       oneFilePerLoader = config.command === 'serve';
     },
+    buildStart() {
+      read = null;
+    },
     resolveId(id) {
       if (id === TEMPLATE_LOADERS_ID || id.startsWith(GROUP_PREFIX)) return resolved(id);
       return undefined;
     },
     load(id) {
       if (id === resolved(TEMPLATE_LOADERS_ID)) {
-        const frame = [...list().files].filter(([path]) => inEntry(path));
+        const frame = [...templates().files].filter(([path]) => inEntry(path));
         const imports = frame.map(([, file], i) => `import f${i} from ${JSON.stringify(file)};`);
         const frameList = frame.map(([path], i) => `[${JSON.stringify(path)}, f${i}]`);
         return [
@@ -114,6 +124,7 @@ export function templateLoaders(templatesDir: string): Plugin {
       // A template added or removed changes the table.
       const changed = (file: string): void => {
         if (!file.startsWith(templatesDir) || !file.endsWith('.vue')) return;
+        read = null;
         for (const mod of server.moduleGraph.idToModuleMap.values())
           if (mod.id === resolved(TEMPLATE_LOADERS_ID) || templateLoaderGroup(mod.id ?? '') !== undefined)
             server.moduleGraph.invalidateModule(mod);

@@ -63,8 +63,6 @@ export interface CmeUser {
 type Settable = StoreText | null | undefined;
 type StoreKeyArg = string | null | undefined;
 
-export { DEFAULT_ITERATIONS };
-
 /**
  * The app's only persistent storage: texts under fixed keys, each value optionally encrypted
  * whole. Every accessor is synchronous and never throws.
