@@ -38,6 +38,52 @@ export interface UserContext {
 const DISCLAIMER_PATH = '/more_disclaimer';
 const LOGIN_PATH = '/more_login';
 
+/** What `UserService` is built from, by name. */
+export interface UserServiceDeps extends UserContext {
+  db: Pick<
+    DB,
+    | 'getAcceptCookies'
+    | 'getDisclaimerDate'
+    | 'getLoggedIn'
+    | 'getLoginBlockedDate'
+    | 'getLoginDate'
+    | 'getPreLoginView'
+    | 'getRememberLogin'
+    | 'getSessionId'
+    | 'removeIsAutoLogin'
+    | 'removeItem'
+    | 'removePreLoginView'
+    | 'removeRememberLogin'
+    | 'setDisclaimerDate'
+    | 'setIsAutoLogin'
+    | 'setLoggedIn'
+    | 'setLoginBlockedDate'
+    | 'setLoginDate'
+    | 'setLoginTries'
+    | 'setPreLoginView'
+    | 'setRememberLogin'
+    | 'setSessionId'
+  >;
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  baseData: Pick<BaseData, 'lang'>;
+  globals: Pick<
+    Globals,
+    | 'deleteUrlParameters'
+    | 'getTimestampSeconds'
+    | 'getUrlParameter'
+    | 'hasPushPlugin'
+    | 'hideLoader'
+    | 'isAndroid'
+    | 'isDevice'
+    | 'isIOS'
+    | 'showLoader'
+  >;
+  push: Pick<PushService, 'registerPushService'>;
+  modal: Pick<ModalService, 'openCookieModal' | 'openLoginWarningModal'>;
+  nav: Pick<NavService, 'isNavigatingForward'>;
+}
+
 /**
  * Access gate, login, session and logout. Every forward navigation to a gated view passes the
  * cookie choice, the disclaimer and the login; a diverted navigation is remembered as
@@ -62,23 +108,30 @@ export class UserService {
   private autoLoginChecked = false;
   private readonly loginPageReloads = new Set<() => void>();
 
-  constructor(
-    private readonly db: DB,
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly baseData: BaseData,
-    private readonly globals: Globals,
-    private readonly push: PushService,
-    private readonly modal: ModalService,
-    private readonly nav: NavService,
-    ctx: UserContext,
-  ) {
-    this.state = ctx.state;
-    this.api = ctx.api;
-    this.router = ctx.router;
-    this.win = ctx.win;
-    this.locationPath = () => currentLocationPath(ctx.win, ctx.useHash);
-    this.analytics = ctx.analytics ?? analyticsQueue(ctx.win);
+  private readonly db: UserServiceDeps['db'];
+  private readonly baseConfig: UserServiceDeps['baseConfig'];
+  private readonly config: UserServiceDeps['config'];
+  private readonly baseData: UserServiceDeps['baseData'];
+  private readonly globals: UserServiceDeps['globals'];
+  private readonly push: UserServiceDeps['push'];
+  private readonly modal: UserServiceDeps['modal'];
+  private readonly nav: UserServiceDeps['nav'];
+
+  constructor(deps: UserServiceDeps) {
+    this.db = deps.db;
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.baseData = deps.baseData;
+    this.globals = deps.globals;
+    this.push = deps.push;
+    this.modal = deps.modal;
+    this.nav = deps.nav;
+    this.state = deps.state;
+    this.api = deps.api;
+    this.router = deps.router;
+    this.win = deps.win;
+    this.locationPath = () => currentLocationPath(deps.win, deps.useHash);
+    this.analytics = deps.analytics ?? analyticsQueue(deps.win);
   }
 
   /** Remaining login tries; the login page follows it live. */

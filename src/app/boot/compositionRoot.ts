@@ -62,38 +62,61 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     preparedKey: storeKey,
   });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
-  const printService = new PrintService(data, Config, db, state, win);
-  const newsService = new NewsService(BaseConfig, Config, db, globals, { api, win });
-  const modalService = new ModalService(BaseConfig, Config, db, data, globals, { state, win });
-  const pushService = new PushService(BaseConfig, Config, globals, modalService, newsService, { state, api });
-  const navService = new NavService(db, Config, baseData, data, globals, state, win, router);
-  const userService = new UserService(
+  const printService = new PrintService({ data, config: Config, db, state, win });
+  const newsService = new NewsService({ baseConfig: BaseConfig, config: Config, db, globals, api, win });
+  const modalService = new ModalService({
+    baseConfig: BaseConfig,
+    config: Config,
     db,
-    BaseConfig,
-    Config,
+    data,
+    globals,
+    state,
+    win,
+  });
+  const pushService = new PushService({
+    baseConfig: BaseConfig,
+    config: Config,
+    globals,
+    modal: modalService,
+    news: newsService,
+    state,
+    api,
+  });
+  const navService = new NavService({ db, config: Config, baseData, data, globals, state, win, router });
+  const userService = new UserService({
+    db,
+    baseConfig: BaseConfig,
+    config: Config,
     baseData,
     globals,
-    pushService,
-    modalService,
-    navService,
-    { state, api, router, win, useHash: bridge !== null },
-  );
-  const rootService = new RootService(
+    push: pushService,
+    modal: modalService,
+    nav: navService,
+    state,
+    api,
+    router,
+    win,
+    useHash: bridge !== null,
+  });
+  const rootService = new RootService({
     baseData,
     db,
     data,
     globals,
-    BaseConfig,
-    Config,
-    navService,
-    userService,
-    modalService,
-    printService,
-    newsService,
-    pushService,
-    radarService,
-    { state, win, router, api },
-  );
+    baseConfig: BaseConfig,
+    config: Config,
+    nav: navService,
+    user: userService,
+    modal: modalService,
+    print: printService,
+    news: newsService,
+    push: pushService,
+    radar: radarService,
+    state,
+    win,
+    router,
+    api,
+  });
   return {
     BaseConfig,
     Config,

@@ -13,6 +13,15 @@ type ExternalLinkConfig = Pick<ConfigShape, 'language' | 'appName' | 'appName2' 
 /** Time for the dialog to render before its OK button is decided, and for it to close before the link opens. */
 const SETTLE_MS = 100;
 
+/** What `ModalExternalLinkCtrl` is built from, by name. */
+export interface ModalExternalLinkCtrlDeps {
+  instance: ModalRef;
+  state: ViewState;
+  config: ExternalLinkConfig;
+  url: string;
+  isPdf: boolean;
+}
+
 /** The leave-the-app dialog: confirms an address outside the app. */
 export class ModalExternalLinkCtrl {
   readonly appName: string;
@@ -20,13 +29,17 @@ export class ModalExternalLinkCtrl {
   showOkButton = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly instance: ModalRef,
-    private readonly state: ViewState,
-    config: ExternalLinkConfig,
-    readonly url: string,
-    readonly isPdf: boolean,
-  ) {
+  private readonly instance: ModalExternalLinkCtrlDeps['instance'];
+  private readonly state: ModalExternalLinkCtrlDeps['state'];
+  readonly url: ModalExternalLinkCtrlDeps['url'];
+  readonly isPdf: ModalExternalLinkCtrlDeps['isPdf'];
+
+  constructor(deps: ModalExternalLinkCtrlDeps) {
+    this.instance = deps.instance;
+    this.state = deps.state;
+    this.url = deps.url;
+    this.isPdf = deps.isPdf;
+    const { config } = deps;
     this.appName = config.language === 'de' ? config.appName : (configAppName3(config) ?? config.appName2);
   }
 

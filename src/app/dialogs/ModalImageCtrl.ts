@@ -34,6 +34,17 @@ export interface ImageModalEnv {
   setImageModalPosition(): void;
 }
 
+/** What `ModalImageCtrl` is built from, by name. */
+export interface ModalImageCtrlDeps {
+  state: ViewState;
+  instance: ModalRef;
+  config: ImageConfig;
+  modal: ImageModalServices;
+  nav: ImageNavServices;
+  values: ImageModalValues;
+  env: ImageModalEnv;
+}
+
 /** The lightbox: one gallery picture, fitted and zoomable, with its caption and sources. */
 export class ModalImageCtrl {
   /** Set once the dialog is rendered, so the picture loads into a dialog that is in place. */
@@ -47,23 +58,29 @@ export class ModalImageCtrl {
   readonly isRadarApp: boolean;
   readonly markupLinks: MarkupLinkActions;
 
-  constructor(
-    private readonly state: ViewState,
-    private readonly instance: ModalRef,
-    config: ImageConfig,
-    private readonly modal: ImageModalServices,
-    private readonly nav: ImageNavServices,
-    private readonly values: ImageModalValues,
-    private readonly env: ImageModalEnv,
-  ) {
+  private readonly state: ModalImageCtrlDeps['state'];
+  private readonly instance: ModalImageCtrlDeps['instance'];
+  private readonly modal: ModalImageCtrlDeps['modal'];
+  private readonly nav: ModalImageCtrlDeps['nav'];
+  private readonly values: ModalImageCtrlDeps['values'];
+  private readonly env: ModalImageCtrlDeps['env'];
+
+  constructor(deps: ModalImageCtrlDeps) {
+    this.state = deps.state;
+    this.instance = deps.instance;
+    this.modal = deps.modal;
+    this.nav = deps.nav;
+    this.values = deps.values;
+    this.env = deps.env;
+    const { config } = deps;
     this.orderSourcesByName = config.orderSourcesByName.modalImage;
     this.showSourceIds = config.showSourceIds.modalImage;
     this.captionSourcesTitle = config.captionSourcesTitle;
     this.isRadarApp = configSwitch(config, 'isRadarApp');
-    this.captionOpen = values.captionOpen;
-    this.sources = sourcesInDisplayOrder(values.sources, this.orderSourcesByName);
-    this.captionSources = sourcesInDisplayOrder(values.captionSources, this.orderSourcesByName);
-    this.markupLinks = { openers: state, dismiss: (reason) => instance.dismiss(reason) };
+    this.captionOpen = this.values.captionOpen;
+    this.sources = sourcesInDisplayOrder(this.values.sources, this.orderSourcesByName);
+    this.captionSources = sourcesInDisplayOrder(this.values.captionSources, this.orderSourcesByName);
+    this.markupLinks = { openers: this.state, dismiss: (reason) => this.instance.dismiss(reason) };
   }
 
   get showFavoriteButtons(): boolean {

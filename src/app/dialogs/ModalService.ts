@@ -57,6 +57,18 @@ const registryTemplates: ModalTemplateSource = {
   load: (path) => Promise.all([loadTemplate(path), modalWindowModule.load()]).then(([template]) => template),
 };
 
+/** What `ModalService` is built from, by name. */
+export interface ModalServiceDeps extends ModalContext {
+  baseConfig: Pick<BaseConfigShape, 'vkAccountUrl'>;
+  config: Pick<ConfigShape, 'language' | 'defaultIndication'>;
+  db: Pick<DB, 'getTrackingEnabled' | 'getScrollTop'>;
+  data: Pick<Data, 'literature'>;
+  globals: Pick<
+    Globals,
+    'unlockPortraitOrientation' | 'lockPortraitOrientation' | 'isIOS' | 'isIPhone' | 'setImageModalPosition'
+  >;
+}
+
 /**
  * Opens every dialog of the app. Each dialog ends closed or dismissed; its result promise then
  * resolves (it never rejects), so an ended dialog never raises an error.
@@ -76,21 +88,22 @@ export class ModalService {
   private readonly templates: ModalTemplateSource;
   private nextId = 1;
 
-  constructor(
-    private readonly baseConfig: Pick<BaseConfigShape, 'vkAccountUrl'>,
-    private readonly config: Pick<ConfigShape, 'language' | 'defaultIndication'>,
-    private readonly db: Pick<DB, 'getTrackingEnabled' | 'getScrollTop'>,
-    private readonly data: Pick<Data, 'literature'>,
-    private readonly globals: Pick<
-      Globals,
-      'unlockPortraitOrientation' | 'lockPortraitOrientation' | 'isIOS' | 'isIPhone' | 'setImageModalPosition'
-    >,
-    ctx: ModalContext,
-  ) {
-    this.state = ctx.state;
-    this.win = ctx.win;
-    this.templates = ctx.templates ?? registryTemplates;
-    this.templateFolder = config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;
+  private readonly baseConfig: ModalServiceDeps['baseConfig'];
+  private readonly config: ModalServiceDeps['config'];
+  private readonly db: ModalServiceDeps['db'];
+  private readonly data: ModalServiceDeps['data'];
+  private readonly globals: ModalServiceDeps['globals'];
+
+  constructor(deps: ModalServiceDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.state = deps.state;
+    this.win = deps.win;
+    this.templates = deps.templates ?? registryTemplates;
+    this.templateFolder = this.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;
   }
 
   // ---- the dialog facility -----------------------------------------------------------

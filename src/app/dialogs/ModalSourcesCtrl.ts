@@ -14,6 +14,15 @@ export interface SourcesModalValues {
 
 type SourcesConfig = Pick<ConfigShape, 'captionSourcesTitle' | 'orderSourcesByName' | 'showSourceIds'>;
 
+/** What `ModalSourcesCtrl` is built from, by name. */
+export interface ModalSourcesCtrlDeps {
+  instance: ModalRef;
+  state: ViewState;
+  config: SourcesConfig;
+  sources: readonly LiteratureRecord[];
+  hasCaption: boolean;
+}
+
 /** The sources dialog: the works a sources link names. */
 export class ModalSourcesCtrl {
   readonly items: readonly LiteratureRecord[];
@@ -24,19 +33,19 @@ export class ModalSourcesCtrl {
   /** Links inside names: they may dismiss the dialog before they follow their target. */
   readonly markupLinks: MarkupLinkActions;
 
-  constructor(
-    private readonly instance: ModalRef,
-    private readonly state: ViewState,
-    config: SourcesConfig,
-    sources: readonly LiteratureRecord[],
-    hasCaption: boolean,
-  ) {
+  private readonly instance: ModalSourcesCtrlDeps['instance'];
+  private readonly state: ModalSourcesCtrlDeps['state'];
+
+  constructor(deps: ModalSourcesCtrlDeps) {
+    this.instance = deps.instance;
+    this.state = deps.state;
+    const { config, sources, hasCaption } = deps;
     this.orderSourcesByName = config.orderSourcesByName.modalSources;
     this.showSourceIds = config.showSourceIds.modalSources;
     this.captionSourcesTitle = config.captionSourcesTitle;
     this.hasCaption = hasCaption;
     this.items = sourcesInDisplayOrder(sources, this.orderSourcesByName);
-    this.markupLinks = { openers: state, dismiss: (reason) => instance.dismiss(reason) };
+    this.markupLinks = { openers: this.state, dismiss: (reason) => this.instance.dismiss(reason) };
   }
 
   formOf(record: LiteratureRecord): SourceForm {

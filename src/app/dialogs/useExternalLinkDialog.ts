@@ -7,6 +7,13 @@ export function useExternalLinkDialog(): ModalExternalLinkCtrl {
   const { state, Config } = useServices();
   const modal = useModal<ExternalLinkModalValues>();
   return useModalCtrl(
-    () => new ModalExternalLinkCtrl(modal, state, Config, modal.values.url, modal.values.isPdf),
+    () =>
+      new ModalExternalLinkCtrl({
+        instance: modal,
+        state,
+        config: Config,
+        url: modal.values.url,
+        isPdf: modal.values.isPdf,
+      }),
   );
 }

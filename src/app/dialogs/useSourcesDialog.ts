@@ -7,6 +7,13 @@ export function useSourcesDialog(): ModalSourcesCtrl {
   const { state, Config } = useServices();
   const modal = useModal<SourcesModalValues>();
   return useModalCtrl(
-    () => new ModalSourcesCtrl(modal, state, Config, modal.values.sources, modal.values.hasCaption),
+    () =>
+      new ModalSourcesCtrl({
+        instance: modal,
+        state,
+        config: Config,
+        sources: modal.values.sources,
+        hasCaption: modal.values.hasCaption,
+      }),
   );
 }

@@ -22,20 +22,37 @@ export type ExternalLinkPlatform = Pick<Globals, 'isDevice' | 'isAndroid' | 'bri
 /** Delay between the tap and opening an address that needs no confirmation. */
 export const SKIP_DIALOG_DELAY_MS = 100;
 
+/** What `ExternalLinks` is built from, by name. */
+export interface ExternalLinksDeps {
+  config: ExternalLinkSettings;
+  baseConfig: ViewerSettings;
+  globals: ExternalLinkPlatform;
+  modal: ExternalLinkDialog;
+  state: ViewState;
+  win: Window;
+}
+
 /**
  * Every link that leaves the page for an address: pages of the app's own site open as views,
  * everything else is confirmed (unless the link says not to) and then opened in the in-app
  * browser on a device or in a new window on the web.
  */
 export class ExternalLinks {
-  constructor(
-    private readonly config: ExternalLinkSettings,
-    private readonly baseConfig: ViewerSettings,
-    private readonly globals: ExternalLinkPlatform,
-    private readonly modal: ExternalLinkDialog,
-    private readonly state: ViewState,
-    private readonly win: Window,
-  ) {}
+  private readonly config: ExternalLinksDeps['config'];
+  private readonly baseConfig: ExternalLinksDeps['baseConfig'];
+  private readonly globals: ExternalLinksDeps['globals'];
+  private readonly modal: ExternalLinksDeps['modal'];
+  private readonly state: ExternalLinksDeps['state'];
+  private readonly win: ExternalLinksDeps['win'];
+
+  constructor(deps: ExternalLinksDeps) {
+    this.config = deps.config;
+    this.baseConfig = deps.baseConfig;
+    this.globals = deps.globals;
+    this.modal = deps.modal;
+    this.state = deps.state;
+    this.win = deps.win;
+  }
 
   /** Tap handler of an external link; always false. */
   openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): false {

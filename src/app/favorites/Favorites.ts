@@ -26,6 +26,16 @@ export interface FavoritesNav {
   resetActiveAccordions(clear: boolean, depth: false): void;
 }
 
+/** What `Favorites` is built from, by name. */
+export interface FavoritesDeps {
+  db: FavoritesStore;
+  baseData: FavoritesTexts;
+  data: FavoritesRegistry;
+  state: ViewState;
+  nav: FavoritesNav;
+  win?: Window;
+}
+
 /**
  * Favorites logic of the navigation service: the identity rule, add and remove from the star
  * buttons of the header and the lightbox, their state, and opening a favorite at its view,
@@ -37,14 +47,21 @@ export class Favorites {
   /** An image favorite whose picture shows once its view has opened. */
   lightboxModalFavItem: FavoriteRecord | null = null;
 
-  constructor(
-    private readonly db: FavoritesStore,
-    private readonly baseData: FavoritesTexts,
-    private readonly data: FavoritesRegistry,
-    private readonly state: ViewState,
-    private readonly nav: FavoritesNav,
-    private readonly win: Window = window,
-  ) {}
+  private readonly db: FavoritesDeps['db'];
+  private readonly baseData: FavoritesDeps['baseData'];
+  private readonly data: FavoritesDeps['data'];
+  private readonly state: FavoritesDeps['state'];
+  private readonly nav: FavoritesDeps['nav'];
+  private readonly win: NonNullable<FavoritesDeps['win']>;
+
+  constructor(deps: FavoritesDeps) {
+    this.db = deps.db;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.state = deps.state;
+    this.nav = deps.nav;
+    this.win = deps.win ?? window;
+  }
 
   /** Position of the favorite that is the current page (or lightbox image), or -1. */
   getExistingFavoriteKey(isModal: boolean): number {

@@ -60,6 +60,23 @@ export interface RootContext {
 
 type Route = Pick<RouteLocationNormalized, 'path' | 'matched' | 'name'>;
 
+/** What `RootService` is built from, by name. */
+export interface RootServiceDeps extends RootContext {
+  baseData: Pick<BaseData, 'lang' | 'teamName' | 'viewTitles'>;
+  db: DB;
+  data: Data;
+  globals: Globals;
+  baseConfig: typeof BaseConfig;
+  config: typeof Config;
+  nav: NavService;
+  user: UserService;
+  modal: ModalService;
+  print: Pick<PrintService, 'beforePrint'>;
+  news: Pick<NewsService, 'badgeCount' | 'checkNewsUpdate' | 'lastSyncRequest' | 'requestNewsUpdate'>;
+  push: Pick<PushService, 'registerPushService'>;
+  radar: RadarService;
+}
+
 /** Reacts to every change of view: classes, titles, covers, sizes and the per-view restore. */
 export class RootService {
   readonly body: HTMLElement;
@@ -76,26 +93,38 @@ export class RootService {
   private readonly router: Router;
   private readonly api: AppApiClient;
 
-  constructor(
-    private readonly baseData: BaseData,
-    private readonly db: DB,
-    private readonly data: Data,
-    private readonly globals: Globals,
-    private readonly baseConfig: typeof BaseConfig,
-    private readonly config: typeof Config,
-    private readonly nav: NavService,
-    private readonly user: UserService,
-    private readonly modal: ModalService,
-    private readonly print: PrintService,
-    private readonly news: NewsService,
-    private readonly push: PushService,
-    private readonly radar: RadarService,
-    ctx: RootContext,
-  ) {
-    this.state = ctx.state;
-    this.win = ctx.win;
-    this.router = ctx.router;
-    this.api = ctx.api;
+  private readonly baseData: RootServiceDeps['baseData'];
+  private readonly db: RootServiceDeps['db'];
+  private readonly data: RootServiceDeps['data'];
+  private readonly globals: RootServiceDeps['globals'];
+  private readonly baseConfig: RootServiceDeps['baseConfig'];
+  private readonly config: RootServiceDeps['config'];
+  private readonly nav: RootServiceDeps['nav'];
+  private readonly user: RootServiceDeps['user'];
+  private readonly modal: RootServiceDeps['modal'];
+  private readonly print: RootServiceDeps['print'];
+  private readonly news: RootServiceDeps['news'];
+  private readonly push: RootServiceDeps['push'];
+  private readonly radar: RootServiceDeps['radar'];
+
+  constructor(deps: RootServiceDeps) {
+    this.baseData = deps.baseData;
+    this.db = deps.db;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.nav = deps.nav;
+    this.user = deps.user;
+    this.modal = deps.modal;
+    this.print = deps.print;
+    this.news = deps.news;
+    this.push = deps.push;
+    this.radar = deps.radar;
+    this.state = deps.state;
+    this.win = deps.win;
+    this.router = deps.router;
+    this.api = deps.api;
     const doc = this.win.document;
     this.body = doc.body;
     this.wrapperEl = doc.getElementById('content-wrapper');
@@ -453,7 +482,14 @@ export class RootService {
   private withExternalLinks(use: (links: ExternalLinks) => void, onError?: (error: unknown) => void): void {
     externalLinksModule.now((module) => {
       const { config, baseConfig, globals, modal, state, win } = this;
-      this.externalLinksInstance ??= new module.ExternalLinks(config, baseConfig, globals, modal, state, win);
+      this.externalLinksInstance ??= new module.ExternalLinks({
+        config,
+        baseConfig,
+        globals,
+        modal,
+        state,
+        win,
+      });
       use(this.externalLinksInstance);
     }, onError);
   }

@@ -21,6 +21,18 @@ import { updateMenuHighlighting } from '@/app/menu/updateMenuHighlighting';
 import { getIndicationTitle, type MainIndication } from '@/app/family/getIndicationTitle';
 import type { MenuCategory } from '@/app/viewState/viewState';
 
+/** What `NavService` is built from, by name. */
+export interface NavServiceDeps {
+  db: DB;
+  config: ConfigShape;
+  baseData: BaseData;
+  data: Data;
+  globals: Pick<Globals, 'getIOSSafeAreas'>;
+  state: ViewState;
+  win?: Window;
+  router?: Pick<Router, 'currentRoute'> | null;
+}
+
 /**
  * Menu, per-view state (accordion chains, content blocks, scroll positions) and favorites.
  * The menu and restore logic live in `menu/` and `deeplinks/`; this class wires them.
@@ -36,17 +48,26 @@ export class NavService implements RestoreTimers {
   activeAccsStart: ReturnType<typeof setTimeout> | null = null;
   activeBlocksInterval: ReturnType<typeof setInterval> | null = null;
 
-  constructor(
-    private readonly db: DB,
-    private readonly config: ConfigShape,
-    private readonly baseData: BaseData,
-    private readonly data: Data,
-    private readonly globals: Globals,
-    private readonly state: ViewState,
-    private readonly win: Window = window,
-    private readonly router: Pick<Router, 'currentRoute'> | null = null,
-  ) {
-    this.favorites = new Favorites(db, baseData, data, state, this, win);
+  private readonly db: NavServiceDeps['db'];
+  private readonly config: NavServiceDeps['config'];
+  private readonly baseData: NavServiceDeps['baseData'];
+  private readonly data: NavServiceDeps['data'];
+  private readonly globals: NavServiceDeps['globals'];
+  private readonly state: NavServiceDeps['state'];
+  private readonly win: NonNullable<NavServiceDeps['win']>;
+  private readonly router: NavServiceDeps['router'] | null;
+
+  constructor(deps: NavServiceDeps) {
+    this.db = deps.db;
+    this.config = deps.config;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.state = deps.state;
+    this.win = deps.win ?? window;
+    this.router = deps.router ?? null;
+    const { db, baseData, data, state, win } = this;
+    this.favorites = new Favorites({ db, baseData, data, state, nav: this, win });
   }
 
   /** The view whose entries the store keeps: the routed path's name. */

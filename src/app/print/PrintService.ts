@@ -20,18 +20,32 @@ const SLOW_PRINT_DELAY_MS = 3000;
 const DIALOG_AFTER_SOURCES_MS = 100;
 const PREPARING_TEXT = 'Druckansicht wird vorbereitet';
 
+/** What `PrintService` is built from, by name. */
+export interface PrintServiceDeps {
+  data: PrintRegistry;
+  config: PrintSettings;
+  db: PrintStore;
+  state: ViewState;
+  win?: Window;
+}
+
 /**
  * Prints the page being read (print style sheet, sources written out in full) and single
  * lightbox images from a window of their own; offers an on-screen print preview.
  */
 export class PrintService {
-  constructor(
-    private readonly data: PrintRegistry,
-    private readonly config: PrintSettings,
-    private readonly db: PrintStore,
-    private readonly state: ViewState,
-    private readonly win: Window = window,
-  ) {
+  private readonly data: PrintServiceDeps['data'];
+  private readonly config: PrintServiceDeps['config'];
+  private readonly db: PrintServiceDeps['db'];
+  private readonly state: PrintServiceDeps['state'];
+  private readonly win: NonNullable<PrintServiceDeps['win']>;
+
+  constructor(deps: PrintServiceDeps) {
+    this.data = deps.data;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.state = deps.state;
+    this.win = deps.win ?? window;
     this.hookAfterPrint();
   }
 

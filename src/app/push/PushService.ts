@@ -26,6 +26,15 @@ export const PUSH_INIT_OPTIONS: PushInitOptions = {
   browser: {},
 };
 
+/** What `PushService` is built from, by name. */
+export interface PushServiceDeps extends PushContext {
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  globals: Pick<Globals, 'getDeviceFacts' | 'getPlugin' | 'isAndroid' | 'isDevice'>;
+  modal: Pick<ModalService, 'openNewsModal'>;
+  news: Pick<NewsService, 'badgeCount' | 'requestNewsUpdate'>;
+}
+
 /**
  * Push registration and incoming notifications. A notification only says that news may be
  * waiting: the feed is fetched, then the user is asked (foreground) or taken to the news screen.
@@ -39,16 +48,20 @@ export class PushService {
   private readonly state: PushContext['state'];
   private readonly api: PushContext['api'];
 
-  constructor(
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly globals: Globals,
-    private readonly modal: ModalService,
-    private readonly news: NewsService,
-    ctx: PushContext,
-  ) {
-    this.state = ctx.state;
-    this.api = ctx.api;
+  private readonly baseConfig: PushServiceDeps['baseConfig'];
+  private readonly config: PushServiceDeps['config'];
+  private readonly globals: PushServiceDeps['globals'];
+  private readonly modal: PushServiceDeps['modal'];
+  private readonly news: PushServiceDeps['news'];
+
+  constructor(deps: PushServiceDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.globals = deps.globals;
+    this.modal = deps.modal;
+    this.news = deps.news;
+    this.state = deps.state;
+    this.api = deps.api;
     this.readDeviceId();
   }
 

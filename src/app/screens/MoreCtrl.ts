@@ -74,6 +74,18 @@ export interface MoreScope {
   fbEmail: string;
 }
 
+/** What `MoreCtrl` is built from, by name. */
+export interface MoreCtrlDeps extends MoreContext {
+  user: MoreUserPort;
+  config: ConfigShape;
+  db: Pick<DB, 'LS' | 'disablePush' | 'enablePush' | 'getLoggedIn' | 'getTrackingEnabled' | 'isPushEnabled'>;
+  baseData: BaseData;
+  data: Data;
+  root: MoreRootPort;
+  modal: ModalService;
+  push: Pick<PushService, 'uniqueDeviceId' | 'token'>;
+}
+
 /** The information pages: menu, contact, imprint, experts, partners, terms, privacy, disclaimer, version, literature. */
 export class MoreCtrl {
   readonly scope: MoreScope;
@@ -83,22 +95,29 @@ export class MoreCtrl {
   private readonly win: Window;
   private readonly router: MoreContext['router'];
 
-  constructor(
-    private readonly user: MoreUserPort,
-    private readonly config: ConfigShape,
-    private readonly db: DB,
-    private readonly baseData: BaseData,
-    private readonly data: Data,
-    private readonly root: MoreRootPort,
-    private readonly modal: ModalService,
-    private readonly push: Pick<PushService, 'uniqueDeviceId' | 'token'>,
-    ctx: MoreContext,
-  ) {
-    this.state = ctx.state;
-    this.globals = ctx.globals;
-    this.win = ctx.win;
-    this.router = ctx.router;
-    this.scope = reactive(this.scopeFor(ctx.viewName)) as MoreScope;
+  private readonly user: MoreCtrlDeps['user'];
+  private readonly config: MoreCtrlDeps['config'];
+  private readonly db: MoreCtrlDeps['db'];
+  private readonly baseData: MoreCtrlDeps['baseData'];
+  private readonly data: MoreCtrlDeps['data'];
+  private readonly root: MoreCtrlDeps['root'];
+  private readonly modal: MoreCtrlDeps['modal'];
+  private readonly push: MoreCtrlDeps['push'];
+
+  constructor(deps: MoreCtrlDeps) {
+    this.user = deps.user;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.root = deps.root;
+    this.modal = deps.modal;
+    this.push = deps.push;
+    this.state = deps.state;
+    this.globals = deps.globals;
+    this.win = deps.win;
+    this.router = deps.router;
+    this.scope = reactive(this.scopeFor(deps.viewName)) as MoreScope;
   }
 
   /** Acceptance and refusal of the disclaimer page. */

@@ -4,6 +4,15 @@ import type { NavService } from '@/app/menu/NavService';
 import type { MenuCategory, ViewState } from '@/app/viewState/viewState';
 import type { Data } from '@/app/registries/Data';
 
+/** What `NavCtrl` is built from, by name. */
+export interface NavCtrlDeps {
+  user: Pick<UserService, 'logout'>;
+  data: Pick<Data, 'navigation'>;
+  nav: Pick<NavService, 'openNav' | 'updateNavCategories'>;
+  db: Pick<DB, 'getLoggedIn'>;
+  state: ViewState;
+}
+
 /**
  * Controller of the content wrapper: the menu panel and every routed view inside the wrapper
  * (home tiles, category links) reach the menu through it.
@@ -12,15 +21,20 @@ export class NavCtrl {
   /** The stored login flag, read once when the controller starts. */
   readonly loggedIn: boolean;
 
-  constructor(
-    private readonly user: Pick<UserService, 'logout'>,
-    private readonly data: Pick<Data, 'navigation'>,
-    private readonly nav: Pick<NavService, 'openNav' | 'updateNavCategories'>,
-    private readonly db: Pick<DB, 'getLoggedIn'>,
-    private readonly state: ViewState,
-  ) {
-    this.loggedIn = db.getLoggedIn();
-    nav.updateNavCategories();
+  private readonly user: NavCtrlDeps['user'];
+  private readonly data: NavCtrlDeps['data'];
+  private readonly nav: NavCtrlDeps['nav'];
+  private readonly db: NavCtrlDeps['db'];
+  private readonly state: NavCtrlDeps['state'];
+
+  constructor(deps: NavCtrlDeps) {
+    this.user = deps.user;
+    this.data = deps.data;
+    this.nav = deps.nav;
+    this.db = deps.db;
+    this.state = deps.state;
+    this.loggedIn = this.db.getLoggedIn();
+    this.nav.updateNavCategories();
   }
 
   /** The categories the menu lists (those of the active indication). */

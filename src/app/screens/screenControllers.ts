@@ -16,7 +16,14 @@ const asScreen = (ctrl: object): ScreenController => ctrl as ScreenController;
 
 export function createFavoritesCtrl(s: Services): ScreenController {
   return asScreen(
-    new FavoritesCtrl(s.BaseData, s.Config, s.DB, s.NavService, s.ModalService, { win: window }),
+    new FavoritesCtrl({
+      baseData: s.BaseData,
+      config: s.Config,
+      db: s.DB,
+      nav: s.NavService,
+      modal: s.ModalService,
+      win: window,
+    }),
   );
 }
 
@@ -31,7 +38,15 @@ export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded
     toggleTrackingFeature: (enabled: boolean) => consent.toggleTrackingFeature(enabled),
   };
   return asScreen(
-    new MoreCtrl(s.UserService, s.Config, s.DB, s.BaseData, s.Data, root, s.ModalService, s.PushService, {
+    new MoreCtrl({
+      user: s.UserService,
+      config: s.Config,
+      db: s.DB,
+      baseData: s.BaseData,
+      data: s.Data,
+      root,
+      modal: s.ModalService,
+      push: s.PushService,
       state: s.state,
       globals: s.Globals,
       win: window,

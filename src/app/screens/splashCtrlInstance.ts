@@ -8,7 +8,12 @@ const instances = new WeakMap<Services, SplashCtrl>();
 export function splashCtrlFor(s: Services): SplashCtrl {
   let ctrl = instances.get(s);
   if (!ctrl) {
-    ctrl = new SplashCtrl(s.BaseConfig, s.Config, s.BaseData, s.Data, s.RootService, {
+    ctrl = new SplashCtrl({
+      baseConfig: s.BaseConfig,
+      config: s.Config,
+      baseData: s.BaseData,
+      data: s.Data,
+      root: s.RootService,
       api: s.api,
       globals: s.Globals,
     });

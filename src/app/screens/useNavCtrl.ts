@@ -10,7 +10,7 @@ export function navCtrlFor(services: Services): NavCtrl {
   let ctrl = controllers.get(services);
   if (!ctrl) {
     const { UserService, Data, NavService, DB, state } = services;
-    ctrl = new NavCtrl(UserService, Data, NavService, DB, state);
+    ctrl = new NavCtrl({ user: UserService, data: Data, nav: NavService, db: DB, state });
     controllers.set(services, ctrl);
   }
   return ctrl;

@@ -106,24 +106,22 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
   const router = { push: vi.fn(async () => undefined), isReady: vi.fn(async () => undefined) };
   const nav = { isNavigatingForward: false };
   const push = { registerPushService: vi.fn() };
-  const user = new UserService(
+  const user = new UserService({
     db,
-    BaseConfig,
+    baseConfig: BaseConfig,
     config,
     baseData,
     globals,
-    push as unknown as PushService,
-    modal as unknown as ModalService,
-    nav as unknown as NavService,
-    {
-      state,
-      api: api as unknown as AppApiClient,
-      router: router as unknown as Router,
-      win: window,
-      useHash: false,
-      analytics,
-    },
-  );
+    push: push as unknown as PushService,
+    modal: modal as unknown as ModalService,
+    nav: nav as unknown as NavService,
+    state,
+    api: api as unknown as AppApiClient,
+    router: router as unknown as Router,
+    win: window,
+    useHash: false,
+    analytics,
+  });
   const events = () =>
     commands.filter((c) => c[0] === 'send' && c[1] === 'event').map((c) => c.slice(2).join(' / '));
   return {

@@ -16,7 +16,7 @@ export function makeNav(path = '/page') {
   const globals = new Globals(null, undefined, window);
   const currentRoute = { value: { path } };
   const router = { currentRoute } as unknown as Pick<Router, 'currentRoute'>;
-  const nav = new NavService(db, Config, baseData, data, globals, state, window, router);
+  const nav = new NavService({ db, config: Config, baseData, data, globals, state, win: window, router });
   const goTo = (next: string) => {
     currentRoute.value = { path: next };
   };

@@ -27,7 +27,13 @@ describe('leave-the-app dialog', () => {
     { url: 'https://x.example/', shown: true },
     { url: '', shown: false },
   ])('shows OK 100 ms after it starts only with an address ($url)', ({ url, shown }) => {
-    const ctrl = new ModalExternalLinkCtrl(fakeDialog(), createViewState(), config, url, false);
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: fakeDialog(),
+      state: createViewState(),
+      config,
+      url,
+      isPdf: false,
+    });
     ctrl.init();
     vi.advanceTimersByTime(99);
     expect(ctrl.showOkButton).toBe(false);
@@ -39,7 +45,13 @@ describe('leave-the-app dialog', () => {
     const state = createViewState();
     state.openExternalLinkConfirmed = vi.fn();
     const dialog = fakeDialog();
-    const ctrl = new ModalExternalLinkCtrl(dialog, state, config, 'https://x.example/a.pdf', true);
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: dialog,
+      state,
+      config,
+      url: 'https://x.example/a.pdf',
+      isPdf: true,
+    });
     ctrl.openExternalLink();
     expect(dialog.close).toHaveBeenCalled();
     vi.advanceTimersByTime(99);
@@ -53,13 +65,13 @@ describe('leave-the-app dialog', () => {
     { language: 'en' as const, appName3: 'Three', name: 'Three' },
     { language: 'en' as const, appName3: undefined, name: 'Tesmarin velkora' },
   ])('names the app $name for language $language', ({ language, appName3, name }) => {
-    const ctrl = new ModalExternalLinkCtrl(
-      fakeDialog(),
-      createViewState(),
-      { ...config, language, appName3 },
-      '',
-      false,
-    );
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: fakeDialog(),
+      state: createViewState(),
+      config: { ...config, language, appName3 },
+      url: '',
+      isPdf: false,
+    });
     expect(ctrl.appName).toBe(name);
   });
 });
@@ -178,7 +190,15 @@ describe('lightbox controller', () => {
     };
     const env = { setImageModalPosition: vi.fn() };
     const values = { src: 'img/nausea/chemo_1.png', sources: [], captionSources: [], captionOpen: '' };
-    const ctrl = new ModalImageCtrl(state, fakeDialog(), Config, modal, nav, values, env);
+    const ctrl = new ModalImageCtrl({
+      state,
+      instance: fakeDialog(),
+      config: Config,
+      modal,
+      nav,
+      values,
+      env,
+    });
     return { ctrl, state, scroller, calls, nav, env };
   }
 

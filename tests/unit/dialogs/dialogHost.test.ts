@@ -29,14 +29,15 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
   state.getActiveIndication = () => 'supp';
   const globals = fakeModalGlobals();
   const db = { getTrackingEnabled: () => null, getScrollTop: () => 0 };
-  const service = new ModalService(
-    { vkAccountUrl: 'https://account.example/de/' },
-    { language, defaultIndication: 'supp' },
-    db as never,
-    { literature: { supp: literature } },
+  const service = new ModalService({
+    baseConfig: { vkAccountUrl: 'https://account.example/de/' },
+    config: { language, defaultIndication: 'supp' },
+    db: db as never,
+    data: { literature: { supp: literature } },
     globals,
-    { state, win: window },
-  );
+    state,
+    win: window,
+  });
   const nav = { saveScrollTop: vi.fn(), updateFavoriteButton: vi.fn() };
   const services = {
     ModalService: service,

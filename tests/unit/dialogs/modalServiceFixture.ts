@@ -65,14 +65,16 @@ export function createModalService(
   const ga = vi.fn();
   (window as unknown as { ga: unknown }).ga = ga;
   analyticsQueue(window).enable();
-  const service = new ModalService(
-    { vkAccountUrl: 'https://account.example/de/' },
-    { language: options.language ?? 'de', defaultIndication: 'supp' },
-    db as never,
-    { literature: { supp: literature } },
+  const service = new ModalService({
+    baseConfig: { vkAccountUrl: 'https://account.example/de/' },
+    config: { language: options.language ?? 'de', defaultIndication: 'supp' },
+    db: db as never,
+    data: { literature: { supp: literature } },
     globals,
-    { state, win: window, templates: options.templates ?? templatesOf(ALL_GERMAN) },
-  );
+    state,
+    win: window,
+    templates: options.templates ?? templatesOf(ALL_GERMAN),
+  });
   return { service, state, globals, db, ga };
 }
 

@@ -12,7 +12,14 @@ let modal: { openExternalLinkModal: ReturnType<typeof vi.fn<(url: string, isPdf?
 let ga: ReturnType<typeof vi.fn>;
 
 function links(bridge: FakeBridge | null = null): ExternalLinks {
-  return new ExternalLinks(Config, BaseConfig, new Globals(bridge, () => 0, window), modal, state, window);
+  return new ExternalLinks({
+    config: Config,
+    baseConfig: BaseConfig,
+    globals: new Globals(bridge, () => 0, window),
+    modal,
+    state,
+    win: window,
+  });
 }
 
 /** A tap on an anchor with the given address, as the page's handler receives it. */

@@ -29,7 +29,12 @@ export function makeFavorites(storage = new MemoryStorage()): FavoritesFixture {
   state.checkDisclaimer = vi.fn(() => true);
   state.openLightboxModal = vi.fn();
   const nav = { isNavigatingForward: false, resetActiveAccordions: vi.fn() };
-  return { favorites: new Favorites(db, baseData, new Data(baseData), state, nav, window), db, state, nav };
+  return {
+    favorites: new Favorites({ db, baseData, data: new Data(baseData), state, nav, win: window }),
+    db,
+    state,
+    nav,
+  };
 }
 
 /** The frame around a page: header title and star pair, right panel with open sections. */

@@ -37,13 +37,13 @@ export function makePrint(browser: 'chrome' | 'safari' | 'ios' | 'other' = 'chro
   const state = createViewState();
   state.getActiveIndication = () => 'supp';
   const db = new DB({ encryptDB: false, dbPass: '' }, new MemoryStorage(), () => undefined);
-  const print = new PrintService(
-    { literature: { supp: literature } },
-    { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tesmarin velkora' },
+  const print = new PrintService({
+    data: { literature: { supp: literature } },
+    config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tesmarin velkora' },
     db,
     state,
-    window,
-  );
+    win: window,
+  });
   return { print, state, db, globals };
 }
 

@@ -18,7 +18,12 @@ const english = { ...Config, language: 'en' as const };
 
 function dialogService(config = Config) {
   const baseData = new BaseData(config);
-  return new ModalService(BaseConfig, config, plainDb(), new Data(baseData), webGlobals(), {
+  return new ModalService({
+    baseConfig: BaseConfig,
+    config,
+    db: plainDb(),
+    data: new Data(baseData),
+    globals: webGlobals(),
     state: createViewState(),
     win: window,
   });

@@ -27,23 +27,21 @@ function open(
     innerHeight: 800,
   } as unknown as Window;
   const make = () =>
-    new MoreCtrl(
+    new MoreCtrl({
       user,
-      options.config ?? Config,
+      config: options.config ?? Config,
       db,
       baseData,
-      new Data(baseData),
+      data: new Data(baseData),
       root,
-      {} as ModalService,
-      { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
-      {
-        state,
-        globals: { isAndroid: () => options.android ?? false },
-        win,
-        router: { replace: vi.fn(() => Promise.resolve()) },
-        viewName: view,
-      },
-    );
+      modal: {} as ModalService,
+      push: { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
+      state,
+      globals: { isAndroid: () => options.android ?? false },
+      win,
+      router: { replace: vi.fn(() => Promise.resolve()) },
+      viewName: view,
+    });
   return { make, db, user, root, state, win };
 }
 
