@@ -14,31 +14,25 @@ import { PrintService } from '@/app/print/PrintService';
 import { NewsService } from '@/app/news/NewsService';
 import { PushService } from '@/app/push/PushService';
 import { AppApiClient } from '@/app/api/AppApiClient';
-import { createViewState, type ViewState } from '@/app/viewState/viewState';
+import { createViewState } from '@/app/viewState/viewState';
+import type { Services } from '@/app/viewState/services';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
 import type { Router } from 'vue-router';
 import type { PreparedStoreKey } from '@/app/store/storeKdf';
 
-export interface Services {
-  BaseConfig: typeof BaseConfig;
-  Config: typeof Config;
-  BaseData: BaseData;
-  Data: Data;
-  ImageService: ImageService;
-  RadarService: RadarService;
-  Globals: Globals;
-  DB: DB;
-  api: AppApiClient;
-  state: ViewState;
-  router: Router;
-  PrintService: PrintService;
-  NewsService: NewsService;
-  ModalService: ModalService;
-  PushService: PushService;
-  NavService: NavService;
-  UserService: UserService;
-  RootService: RootService;
+// The behaviours' services join the base's `Services` here, where they are built.
+declare module '@/app/viewState/services' {
+  interface Services {
+    RadarService: RadarService;
+    PrintService: PrintService;
+    NewsService: NewsService;
+    ModalService: ModalService;
+    PushService: PushService;
+    NavService: NavService;
+    UserService: UserService;
+    RootService: RootService;
+  }
 }
 
 export interface CompositionOptions {

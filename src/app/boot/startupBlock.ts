@@ -1,5 +1,5 @@
 import { START_LOCATION, type RouteLocationNormalized } from 'vue-router';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import type { PublishedFunctions } from '@/app/viewState/viewState';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { resolveUseCustomMobileDesign } from '@/app/settings/configSwitches';

@@ -148,7 +148,7 @@ export class RootService {
   }
 
   private get tree(): NavigationTree {
-    return this.data as unknown as NavigationTree;
+    return this.data;
   }
 
   private layout(): LayoutElements {

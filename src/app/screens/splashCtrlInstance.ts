@@ -1,4 +1,5 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
+import { inject, type InjectionKey } from 'vue';
 import { useServices } from '@/app/viewState/services';
 import { SplashCtrl } from '@/app/screens/SplashCtrl';
 
@@ -22,6 +23,9 @@ export function splashCtrlFor(s: Services): SplashCtrl {
   return ctrl;
 }
 
+/** A splash controller made without the app's services (the splash rendered at build time). */
+export const splashCtrlKey: InjectionKey<SplashCtrl> = Symbol('splashCtrl');
+
 export function useSplashCtrl(): SplashCtrl {
-  return splashCtrlFor(useServices());
+  return inject(splashCtrlKey, null) ?? splashCtrlFor(useServices());
 }

@@ -1,4 +1,4 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { useServices } from '@/app/viewState/services';
 import { NavCtrl } from './NavCtrl';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import ModalHost from '@/app/dialogs/ModalHost.vue';
 import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { Config } from '@/app/settings/Config';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { untitledDialogName } from '@/app/dialogs/dialogNames';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { servicesKey } from '@/app/viewState/services';
 import NavTemplate from '@/templates/appbase/views/app/nav.vue';
 import { NavCtrl } from '@/app/screens/NavCtrl';

@@ -8,7 +8,7 @@ import { Data } from '@/app/registries/Data';
 import { createViewState } from '@/app/viewState/viewState';
 import { hasTemplate, loadTemplate } from '@/app/routing/templateRegistry';
 import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { provideModal } from '@/app/dialogs/modalContext';
 import type { ModalInstance } from '@/app/dialogs/modalTypes';

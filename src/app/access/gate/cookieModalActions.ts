@@ -1,4 +1,4 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { trackingConsentFor } from '@/app/access/gate/trackingConsentFor';
 import type { CookieModalActions } from '@/app/access/gate/ModalCookieCtrl';
 
