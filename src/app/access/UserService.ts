@@ -8,7 +8,7 @@ import type { Globals } from '@/app/platform/Globals';
 import type { PushService } from '@/app/push/PushService';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { NavService } from '@/app/menu/NavService';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { LoginAnswer, SessionAnswer } from '@/app/api/apiAnswers';
 import { isFlagSet } from '@/app/api/apiFlag';
@@ -25,6 +25,10 @@ import { mailSeparator, openMail } from '@/app/mail/mailHandOff';
 import { mailComposersModule } from '@/app/mail/lazyMail';
 
 export interface UserContext {
+  /** The router's page change, which the start-up block also publishes (`boot/compositionRoot.ts`). */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+  /** `RootService.openInternalLink`: a deep link of the address opens its chain. */
+  openInternalLink(event: Event | null, ...levels: (string | undefined)[]): unknown;
   state: ViewState;
   api: AppApiClient;
   router: Router;
@@ -99,6 +103,8 @@ export class UserService {
 
   private readonly live = shallowReactive({ loginTries: 0 });
   private readonly state: ViewState;
+  private readonly changeLocationPath: UserContext['changeLocationPath'];
+  private readonly openInternalLink: UserContext['openInternalLink'];
   private readonly api: AppApiClient;
   private readonly router: Router;
   private readonly win: Window;
@@ -127,6 +133,8 @@ export class UserService {
     this.modal = deps.modal;
     this.nav = deps.nav;
     this.state = deps.state;
+    this.changeLocationPath = deps.changeLocationPath;
+    this.openInternalLink = deps.openInternalLink;
     this.api = deps.api;
     this.router = deps.router;
     this.win = deps.win;
@@ -297,7 +305,7 @@ export class UserService {
           setTimeout(() => {
             this.state.viewClass = this.locationPath().replace(/\//g, '');
             const [first, second, third, fourth] = chain;
-            this.state.openInternalLink?.(null, first, second, third, fourth);
+            this.openInternalLink(null, first, second, third, fourth);
           }, 500);
         this.router.isReady().then(openChain, () => undefined);
       } else {
@@ -551,7 +559,7 @@ export class UserService {
   }
 
   private go(path: string): void {
-    this.state.changeLocationPath?.(path);
+    this.changeLocationPath(path);
   }
 
   /**
@@ -562,7 +570,7 @@ export class UserService {
   private divert(path: string): void {
     const here = this.locationPath().replace(/\//g, '');
     const replace = this.gatedView !== null && here === this.gatedView.replace(/\//g, '');
-    this.state.changeLocationPath?.(path, false, { replace });
+    this.changeLocationPath(path, false, { replace });
   }
 
   /** Runs one gate call with its view recorded; a nested call keeps the outer one's view. */

@@ -20,6 +20,9 @@ import type { NativeBridge } from '@/app/platform/bridge';
 import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
 import type { Router } from 'vue-router';
 import type { PreparedStoreKey } from '@/app/store/storeKdf';
+import { createChangeLocationPath } from '@/app/routing/changeLocationPath';
+import { currentLocationPath } from '@/app/routing/locationPath';
+import { createIndications, type Indications } from '@/app/boot/indications';
 
 // The behaviours' services join the base's `Services` here, where they are built.
 declare module '@/app/viewState/services' {
@@ -32,6 +35,10 @@ declare module '@/app/viewState/services' {
     NavService: NavService;
     UserService: UserService;
     RootService: RootService;
+    /** The router's page change (published as `changeLocationPath`). */
+    changeLocationPath: ReturnType<typeof createChangeLocationPath>;
+    /** The indication logic (its functions published by the start-up block). */
+    indications: Indications;
   }
 }
 
@@ -56,7 +63,23 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     preparedKey: storeKey,
   });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
-  const printService = new PrintService({ data, config: Config, db, state, win });
+  // The router's page change and the indication logic, which the start-up block also publishes for
+  // the templates, reach services built further down: the services below get them bound by name
+  // here, and none calls one before `createServices` has returned.
+  const useHash = bridge !== null;
+  const changeLocationPath = createChangeLocationPath({
+    state,
+    router,
+    locationPath: () => currentLocationPath(win, useHash),
+    showContentLoadingCover: () => globals.showContentLoadingCover(),
+    scrollToTop: () => win.scrollTo({ top: 0, behavior: 'instant' }),
+    isTouchDevice: () => globals.isTouchDevice(),
+    updateBodyClasses: (view) => rootService.updateBodyClasses(view),
+    updateViewTitle: (view) => rootService.updateViewTitle(view),
+    updateHeader: () => rootService.updateHeader(),
+  });
+  const getActiveIndication = () => indications.getActiveIndication();
+  const printService = new PrintService({ data, config: Config, db, state, win, getActiveIndication });
   const newsService = new NewsService({ baseConfig: BaseConfig, config: Config, db, globals, api, win });
   const modalService = new ModalService({
     baseConfig: BaseConfig,
@@ -66,6 +89,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     globals,
     state,
     win,
+    getActiveIndication,
   });
   const pushService = new PushService({
     baseConfig: BaseConfig,
@@ -73,11 +97,30 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     globals,
     modal: modalService,
     news: newsService,
-    state,
+    changeLocationPath,
     api,
   });
-  const navService = new NavService({ db, config: Config, baseData, data, globals, state, win, router });
-  const userService = new UserService({
+  const navService: NavService = new NavService({
+    db,
+    config: Config,
+    baseData,
+    data,
+    globals,
+    state,
+    win,
+    router,
+    views: {
+      openView: (view) => rootService.openView(view),
+      includeSubview: (folder, file) => rootService.includeSubview(folder, file),
+      enableInlineImageZoom: () => rootService.enableInlineImageZoom(),
+      checkDisclaimer: (view, remember) => userService.checkDisclaimer(view, remember),
+      openImageModal: (images, index, sourceIds, indication) =>
+        modalService.openImageModal(images, index, sourceIds, indication),
+      changeLocationPath,
+      getActiveIndication,
+    },
+  });
+  const userService: UserService = new UserService({
     db,
     baseConfig: BaseConfig,
     config: Config,
@@ -90,9 +133,11 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     api,
     router,
     win,
-    useHash: bridge !== null,
+    useHash,
+    changeLocationPath,
+    openInternalLink: (event, ...levels) => rootService.openInternalLink(event, ...levels),
   });
-  const rootService = new RootService({
+  const rootService: RootService = new RootService({
     baseData,
     db,
     data,
@@ -110,8 +155,28 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     win,
     router,
     api,
+    changeLocationPath,
+    getActiveIndication,
+    setActiveIndication: (indication, sub) => indications.setActiveIndication(indication, sub),
+  });
+  const indications = createIndications({
+    state,
+    store: db,
+    data,
+    defaultIndication: Config.defaultIndication,
+    updateNavCategories: () => navService.updateNavCategories(),
+    openInternalLink: (event, level1) => rootService.openInternalLink(event, level1),
+    openNav: (category, keep) => navService.openNav(category, keep),
+    saveScrollTop: () => navService.saveScrollTop(),
+    setNavigatingForward: () => {
+      navService.isNavigatingForward = true;
+    },
+    changeLocationPath,
+    checkDisclaimer: (view, remember) => userService.checkDisclaimer(view, remember),
   });
   return {
+    changeLocationPath,
+    indications,
     BaseConfig,
     Config,
     BaseData: baseData,

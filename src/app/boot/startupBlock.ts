@@ -4,8 +4,6 @@ import type { PublishedFunctions } from '@/app/viewState/viewState';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { resolveUseCustomMobileDesign } from '@/app/settings/configSwitches';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
-import { createChangeLocationPath } from '../routing/changeLocationPath';
-import { createIndications } from './indications';
 import { applyDeviceFacts } from './deviceFacts';
 import { splashTime } from './splashTime';
 import { currentLocationPath } from '../routing/locationPath';
@@ -19,7 +17,7 @@ export interface StartupContext {
 
 /** The start-up block: runs once, in one turn, before the first route is shown. */
 export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupContext): void {
-  const { state, router, Globals: g, DB: db, RootService: root, UserService: user, NavService: nav } = s;
+  const { state, router, Globals: g, DB: db, RootService: root, UserService: user } = s;
   const doc = win.document;
   const locationPath = () => currentLocationPath(win, useHash);
 
@@ -88,19 +86,8 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     }, 100);
   }
 
-  // 11.
-  const changeLocationPath = createChangeLocationPath({
-    state,
-    router,
-    locationPath,
-    showContentLoadingCover: () => g.showContentLoadingCover(),
-    scrollToTop: () => win.scrollTo({ top: 0, behavior: 'instant' }),
-    isTouchDevice: () => g.isTouchDevice(),
-    updateBodyClasses: (view) => root.updateBodyClasses(view),
-    updateViewTitle: (view) => root.updateViewTitle(view),
-    updateHeader: () => root.updateHeader(),
-  });
-  state.changeLocationPath = changeLocationPath;
+  // 11. The router's page change, for the templates.
+  state.changeLocationPath = s.changeLocationPath;
 
   // 12. Initial gate: the start path is gated under its name with every "/" removed.
   const firstView = locationPath().replace(/\//g, '');
@@ -115,22 +102,8 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   else analyticsQueue(win).disable();
   analyticsQueue(win).send('send', 'event', 'App', 'start', 'App gestartet');
 
-  // 16.
-  const indications = createIndications({
-    state,
-    store: db,
-    data: s.Data,
-    defaultIndication: s.Config.defaultIndication,
-    updateNavCategories: () => nav.updateNavCategories(),
-    openInternalLink: (event, level1) => root.openInternalLink(event, level1),
-    openNav: (category, keep) => nav.openNav(category, keep),
-    saveScrollTop: () => nav.saveScrollTop(),
-    setNavigatingForward: () => {
-      nav.isNavigatingForward = true;
-    },
-    changeLocationPath,
-    checkDisclaimer: (view, remember) => user.checkDisclaimer(view, remember),
-  });
+  // 16. The indication logic and the view change, for the templates.
+  const { indications } = s;
   Object.assign(state, {
     initIndications: indications.initIndications,
     selectIndication: indications.selectIndication,
@@ -206,10 +179,8 @@ function publishedFunctions(
       const video = parent?.querySelector<HTMLVideoElement>('.video');
       video?.pause?.();
     },
-    openLightboxModal: (folder, index, sourceIds, indication) => {
-      nav.favImageData = { dir: folder, index, sourceIds };
-      modal.openImageModal(s.state.images[folder], index, sourceIds, indication);
-    },
+    openLightboxModal: (folder, index, sourceIds, indication) =>
+      nav.openLightboxModal(folder, index, sourceIds, indication),
     openExternalLink: (event, skipModal, isPdf) => root.openExternalLink(event, skipModal, isPdf),
     openExternalLinkConfirmed: (url, isPdf) => root.openExternalLinkConfirmed(url, isPdf),
     closeAccordionsOnPlusClick: (event, flag) => root.closeAccordionsOnPlusClick(event, flag),

@@ -56,6 +56,8 @@ export interface RootLinksDeps {
   data: { subTeasers?: Readonly<Record<string, unknown>> };
   globals: Pick<Globals, 'getIOSSafeAreas' | 'isTouchDevice' | 'showWindowLoadingCover'>;
   radar: RadarServiceMembers;
+  /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication(): string | null;
 }
 
 /**
@@ -69,7 +71,7 @@ export function createRootLinks(deps: RootLinksDeps) {
   const currentPath = () => router.currentRoute.value.path;
   const headerEl = () => root.headerEl ?? doc.getElementById('header');
   const safeArea = () => globals.getIOSSafeAreas();
-  const activeIndication = () => state.getActiveIndication?.() ?? state.activeIndication;
+  const activeIndication = () => deps.getActiveIndication() ?? state.activeIndication;
 
   const links = {
     openInternalLink(

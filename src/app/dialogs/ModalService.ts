@@ -4,7 +4,7 @@ import type { ConfigShape } from '@/app/settings/Config';
 import type { DB } from '@/app/store/DB';
 import type { Data } from '@/app/registries/Data';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { ImageEntry } from '@/app/registries/ImageService';
 import type { AccountWarningFields } from '@/app/api/apiAnswers';
 import type {
@@ -43,7 +43,8 @@ export interface ModalTemplateSource {
 export interface ModalContext {
   state: ViewState;
   win: Window;
-  templates?: ModalTemplateSource;
+  templates?: ModalTemplateSource;  /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
 }
 
 export type { OpenModal } from '@/app/dialogs/modalTypes';
@@ -84,6 +85,7 @@ export class ModalService {
   inlineScroll: ZoomScroller | null = null;
 
   private readonly state: ViewState;
+  private readonly getActiveIndication: PublishedFunctions['getActiveIndication'];
   private readonly win: Window;
   private readonly templates: ModalTemplateSource;
   private nextId = 1;
@@ -101,6 +103,7 @@ export class ModalService {
     this.data = deps.data;
     this.globals = deps.globals;
     this.state = deps.state;
+    this.getActiveIndication = deps.getActiveIndication;
     this.win = deps.win;
     this.templates = deps.templates ?? registryTemplates;
     this.templateFolder = this.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;
@@ -360,6 +363,6 @@ export class ModalService {
   }
 
   private activeIndication(): string {
-    return this.state.getActiveIndication?.() ?? this.config.defaultIndication;
+    return this.getActiveIndication() ?? this.config.defaultIndication;
   }
 }

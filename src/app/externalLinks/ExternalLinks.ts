@@ -1,7 +1,7 @@
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { hideInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser';
@@ -30,6 +30,8 @@ export interface ExternalLinksDeps {
   modal: ExternalLinkDialog;
   state: ViewState;
   win: Window;
+  /** The router's page change, for an address of the app's own views. */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
 }
 
 /**
@@ -44,6 +46,7 @@ export class ExternalLinks {
   private readonly modal: ExternalLinksDeps['modal'];
   private readonly state: ExternalLinksDeps['state'];
   private readonly win: ExternalLinksDeps['win'];
+  private readonly changeLocationPath: ExternalLinksDeps['changeLocationPath'];
 
   constructor(deps: ExternalLinksDeps) {
     this.config = deps.config;
@@ -52,6 +55,7 @@ export class ExternalLinks {
     this.modal = deps.modal;
     this.state = deps.state;
     this.win = deps.win;
+    this.changeLocationPath = deps.changeLocationPath;
   }
 
   /** Tap handler of an external link; always false. */
@@ -72,7 +76,7 @@ export class ExternalLinks {
       return false;
     }
     if (target.kind === 'view') {
-      this.state.changeLocationPath?.(target.path);
+      this.changeLocationPath(target.path);
       return false;
     }
     if (target.packagedPath !== undefined) {

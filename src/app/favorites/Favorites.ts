@@ -1,7 +1,7 @@
 import type { BaseData } from '@/app/texts/BaseData';
 import type { AccordionChain, DB } from '@/app/store/DB';
 import type { Data } from '@/app/registries/Data';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { setSectionOpen } from '@/grammar/accordionOpenState';
@@ -34,6 +34,11 @@ export interface FavoritesDeps {
   state: ViewState;
   nav: FavoritesNav;
   win?: Window;
+  /** `UserService.checkDisclaimer`: true when the view may open now. */
+  checkDisclaimer(view: string, remember?: boolean): boolean | void;
+  /** The lightbox of a picture favorite (the start-up block publishes the same). */
+  openLightboxModal: PublishedFunctions['openLightboxModal'];
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
 }
 
 /**
@@ -53,6 +58,9 @@ export class Favorites {
   private readonly state: FavoritesDeps['state'];
   private readonly nav: FavoritesDeps['nav'];
   private readonly win: NonNullable<FavoritesDeps['win']>;
+  private readonly checkDisclaimer: FavoritesDeps['checkDisclaimer'];
+  private readonly openLightboxModal: FavoritesDeps['openLightboxModal'];
+  private readonly getActiveIndication: FavoritesDeps['getActiveIndication'];
 
   constructor(deps: FavoritesDeps) {
     this.db = deps.db;
@@ -61,6 +69,9 @@ export class Favorites {
     this.state = deps.state;
     this.nav = deps.nav;
     this.win = deps.win ?? window;
+    this.checkDisclaimer = deps.checkDisclaimer;
+    this.openLightboxModal = deps.openLightboxModal;
+    this.getActiveIndication = deps.getActiveIndication;
   }
 
   /** Position of the favorite that is the current page (or lightbox image), or -1. */
@@ -149,7 +160,7 @@ export class Favorites {
       console.log('favorite not found: ' + index);
       return false;
     }
-    if (this.state.checkDisclaimer?.(record.viewClass, true) !== true) return false;
+    if (this.checkDisclaimer(record.viewClass, true) !== true) return false;
 
     this.nav.resetActiveAccordions(false, false);
     const chain = chainOf(record);
@@ -169,7 +180,7 @@ export class Favorites {
     const item = this.lightboxModalFavItem;
     if (!item?.imageDir) return;
     this.lightboxModalFavItem = null;
-    this.state.openLightboxModal?.(item.imageDir, item.imageIndex ?? 0, item.imageSourceIds, item.indication);
+    this.openLightboxModal(item.imageDir, item.imageIndex ?? 0, item.imageSourceIds, item.indication);
   }
 
   private parent(): string {
@@ -180,7 +191,7 @@ export class Favorites {
     const view = this.state.viewClass;
     const parent = this.parent();
     const chain: AccordionChain = this.db.getActiveAccordions(view);
-    const activeIndication = this.state.getActiveIndication?.() ?? '';
+    const activeIndication = this.getActiveIndication() ?? '';
     const { name, short } = favoriteName(
       { viewTitles: this.baseData.viewTitles, navigation: this.data.navigation },
       { parent, indication: activeIndication, chain },

@@ -12,7 +12,7 @@ import type { PrintService } from '@/app/print/PrintService';
 import type { NewsService } from '@/app/news/NewsService';
 import type { PushService } from '@/app/push/PushService';
 import type { RadarService } from '@/app/family/RadarService';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/family/animations';
 import { showToast } from '@/app/ui/toasts';
@@ -52,6 +52,10 @@ import {
 } from '@/app/layout/pageLayout';
 
 export interface RootContext {
+  /** The router's page change and the active indication, which the start-up block also publishes. */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+  setActiveIndication: PublishedFunctions['setActiveIndication'];
   api: AppApiClient;
   state: ViewState;
   win: Window;
@@ -92,6 +96,9 @@ export class RootService {
   private readonly win: Window;
   private readonly router: Router;
   private readonly api: AppApiClient;
+  private readonly changeLocationPath: RootContext['changeLocationPath'];
+  private readonly getActiveIndication: RootContext['getActiveIndication'];
+  private readonly setActiveIndication: RootContext['setActiveIndication'];
 
   private readonly baseData: RootServiceDeps['baseData'];
   private readonly db: RootServiceDeps['db'];
@@ -125,6 +132,9 @@ export class RootService {
     this.win = deps.win;
     this.router = deps.router;
     this.api = deps.api;
+    this.changeLocationPath = deps.changeLocationPath;
+    this.getActiveIndication = deps.getActiveIndication;
+    this.setActiveIndication = deps.setActiveIndication;
     const doc = this.win.document;
     this.body = doc.body;
     this.wrapperEl = doc.getElementById('content-wrapper');
@@ -176,8 +186,8 @@ export class RootService {
     // 2. Indication of the new view.
     this.state.loadedSubviews = {};
     const indication = getIndicationForView(this.tree, routePattern(current));
-    if (indication && indication[0] !== this.state.getActiveIndication?.()) {
-      this.state.setActiveIndication?.(indication[0] as string);
+    if (indication && indication[0] !== this.getActiveIndication()) {
+      this.setActiveIndication(indication[0] as string);
       this.nav.updateNavCategories();
     }
 
@@ -429,7 +439,7 @@ export class RootService {
     this.nav.isNavigatingForward = true;
     if (this.router.currentRoute.value.path === '/' + view) return;
     if (this.baseConfig.viewsAllowed.includes(view)) {
-      this.state.changeLocationPath?.(view);
+      this.changeLocationPath(view);
       return;
     }
     this.nav.resetActiveAccordions(true, false, view);
@@ -455,6 +465,7 @@ export class RootService {
       data: this.data,
       globals: this.globals,
       radar: this.radar,
+      getActiveIndication: this.getActiveIndication,
     });
     return this.rootLinks;
   }
@@ -481,7 +492,7 @@ export class RootService {
    */
   private withExternalLinks(use: (links: ExternalLinks) => void, onError?: (error: unknown) => void): void {
     externalLinksModule.now((module) => {
-      const { config, baseConfig, globals, modal, state, win } = this;
+      const { config, baseConfig, globals, modal, state, win, changeLocationPath } = this;
       this.externalLinksInstance ??= new module.ExternalLinks({
         config,
         baseConfig,
@@ -489,6 +500,7 @@ export class RootService {
         modal,
         state,
         win,
+        changeLocationPath,
       });
       use(this.externalLinksInstance);
     }, onError);

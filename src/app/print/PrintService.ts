@@ -1,7 +1,7 @@
 import type { ConfigShape } from '@/app/settings/Config';
 import type { DB } from '@/app/store/DB';
 import type { Data } from '@/app/registries/Data';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { imagePrintModule } from './lazyImagePrint';
@@ -26,7 +26,8 @@ export interface PrintServiceDeps {
   config: PrintSettings;
   db: PrintStore;
   state: ViewState;
-  win?: Window;
+  win?: Window;  /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
 }
 
 /**
@@ -38,6 +39,7 @@ export class PrintService {
   private readonly config: PrintServiceDeps['config'];
   private readonly db: PrintServiceDeps['db'];
   private readonly state: PrintServiceDeps['state'];
+  private readonly getActiveIndication: PublishedFunctions['getActiveIndication'];
   private readonly win: NonNullable<PrintServiceDeps['win']>;
 
   constructor(deps: PrintServiceDeps) {
@@ -45,6 +47,7 @@ export class PrintService {
     this.config = deps.config;
     this.db = deps.db;
     this.state = deps.state;
+    this.getActiveIndication = deps.getActiveIndication;
     this.win = deps.win ?? window;
     this.hookAfterPrint();
   }
@@ -93,7 +96,7 @@ export class PrintService {
 
   private writeSources(): void {
     const doc = this.win.document;
-    const indication = this.state.getActiveIndication?.() ?? null;
+    const indication = this.getActiveIndication() ?? null;
     pagePrintModule.now(({ buildSourcesParagraphs }) =>
       buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]),
     );

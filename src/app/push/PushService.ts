@@ -1,7 +1,7 @@
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions } from '@/app/viewState/viewState';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { RegisterDeviceFields } from '@/app/api/apiRequests';
 import type { ModalService } from '@/app/dialogs/ModalService';
@@ -10,7 +10,8 @@ import type { PushInitOptions, PushNotification } from '@/app/platform/bridge';
 import { isForegroundMessage } from '@/app/push/pushMessage';
 
 export interface PushContext {
-  state: Pick<ViewState, 'changeLocationPath'>;
+  /** The router's page change, which the start-up block also publishes (`boot/compositionRoot.ts`). */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
   api: Pick<AppApiClient, 'registerDevice'>;
 }
 
@@ -45,7 +46,7 @@ export class PushService {
   /** "web-token" until the push facility reports a registration. */
   token = 'web-token';
 
-  private readonly state: PushContext['state'];
+  private readonly changeLocationPath: PushContext['changeLocationPath'];
   private readonly api: PushContext['api'];
 
   private readonly baseConfig: PushServiceDeps['baseConfig'];
@@ -60,7 +61,7 @@ export class PushService {
     this.globals = deps.globals;
     this.modal = deps.modal;
     this.news = deps.news;
-    this.state = deps.state;
+    this.changeLocationPath = deps.changeLocationPath;
     this.api = deps.api;
     this.readDeviceId();
   }
@@ -112,7 +113,7 @@ export class PushService {
         }
       : () => {
           // Opened from the notification: straight to the feed, without the access gate.
-          this.state.changeLocationPath?.(NEWS_VIEW_PATH);
+          this.changeLocationPath(NEWS_VIEW_PATH);
         };
     this.news.requestNewsUpdate(followUp);
   };

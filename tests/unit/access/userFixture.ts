@@ -16,6 +16,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { createAnalyticsQueue } from '@/app/analytics/commandQueue';
 import { MemoryStorage } from '@/app/platform/storage';
 import type { NativeBridge } from '@/app/platform/bridge';
+import { viaViewState } from '../viaViewState';
 
 /** A fixed "now": 2024-01-01 00:00:00 UTC, in seconds. */
 export const NOW = 1704067200;
@@ -116,6 +117,7 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
     modal: modal as unknown as ModalService,
     nav: nav as unknown as NavService,
     state,
+    ...viaViewState(state),
     api: api as unknown as AppApiClient,
     router: router as unknown as Router,
     win: window,

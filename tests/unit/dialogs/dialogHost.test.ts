@@ -10,6 +10,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { fakeModalGlobals } from './modalServiceFixture';
+import { viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -36,6 +37,7 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
     data: { literature: { supp: literature } },
     globals,
     state,
+    ...viaViewState(state),
     win: window,
   });
   const nav = { saveScrollTop: vi.fn(), updateFavoriteButton: vi.fn() };

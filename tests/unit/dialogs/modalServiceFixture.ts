@@ -5,6 +5,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { germanDialogs } from '../../fixtures/dialogCatalogue';
+import { viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -72,6 +73,7 @@ export function createModalService(
     data: { literature: { supp: literature } },
     globals,
     state,
+    ...viaViewState(state),
     win: window,
     templates: options.templates ?? templatesOf(ALL_GERMAN),
   });

@@ -6,6 +6,7 @@ import { BaseConfig } from '@/app/settings/BaseConfig';
 import { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { androidPhone, iPhone, type FakeBridge } from '../platform/fakeBridge';
+import { viaViewState } from '../viaViewState';
 
 let state: ViewState;
 let modal: { openExternalLinkModal: ReturnType<typeof vi.fn<(url: string, isPdf?: boolean) => void>> };
@@ -18,6 +19,7 @@ function links(bridge: FakeBridge | null = null): ExternalLinks {
     globals: new Globals(bridge, () => 0, window),
     modal,
     state,
+    ...viaViewState(state),
     win: window,
   });
 }

@@ -6,6 +6,7 @@ import { Data } from '@/app/registries/Data';
 import { Favorites, type FavoritesNav } from '@/app/favorites/Favorites';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
+import { viaViewState } from '../viaViewState';
 
 /** A store whose writes the platform refuses. */
 export class RefusingStorage extends MemoryStorage {
@@ -30,7 +31,15 @@ export function makeFavorites(storage = new MemoryStorage()): FavoritesFixture {
   state.openLightboxModal = vi.fn();
   const nav = { isNavigatingForward: false, resetActiveAccordions: vi.fn() };
   return {
-    favorites: new Favorites({ db, baseData, data: new Data(baseData), state, nav, win: window }),
+    favorites: new Favorites({
+      db,
+      baseData,
+      data: new Data(baseData),
+      state,
+      ...viaViewState(state),
+      nav,
+      win: window,
+    }),
     db,
     state,
     nav,

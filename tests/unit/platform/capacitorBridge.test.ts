@@ -169,7 +169,7 @@ function pushRig(bridge: NativeBridge) {
     globals,
     modal: modal as unknown as ModalService,
     news: news as unknown as NewsService,
-    state,
+    changeLocationPath: (path: string) => state.changeLocationPath(path),
     api,
   });
   return { push, modal, state, api, globals };

@@ -5,6 +5,7 @@ import { DB } from '@/app/store/DB';
 import type { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
+import { viaViewState } from '../viaViewState';
 
 /** Five records; record 3 is retired. Ids 1..5 are positions 0..4. */
 export const literature: LiteratureRecord[] = [
@@ -42,6 +43,7 @@ export function makePrint(browser: 'chrome' | 'safari' | 'ios' | 'other' = 'chro
     config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tesmarin velkora' },
     db,
     state,
+    ...viaViewState(state),
     win: window,
   });
   return { print, state, db, globals };

@@ -32,7 +32,7 @@ function rig(bridge: NativeBridge | null) {
     globals,
     modal: modal as unknown as ModalService,
     news: news as unknown as NewsService,
-    state,
+    changeLocationPath: (path: string) => state.changeLocationPath(path),
     api,
   });
   const handlers: Handlers = {};

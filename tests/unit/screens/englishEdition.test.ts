@@ -25,6 +25,7 @@ function dialogService(config = Config) {
     data: new Data(baseData),
     globals: webGlobals(),
     state: createViewState(),
+    getActiveIndication: () => null,
     win: window,
   });
 }
