@@ -31,7 +31,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     root.viewLoadFailed();
   });
 
-  // 2.-3.
+  // 2.-3. The store's encryption state, then an automatic login the address asks for.
   db.checkEncryption();
   user.checkAutoLogin();
 
@@ -55,7 +55,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     }, 100);
   }, splash);
 
-  // 7.-8.
+  // 7.-8. Portrait orientation; the page is marked as the app.
   g.lockPortraitOrientation();
   doc.documentElement.classList.add('app');
 
@@ -122,7 +122,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     g.debounce(() => root.updateElementSizes(true), 200),
   );
 
-  // 18.
+  // 18. Back: the loading cover, then the browser's history step.
   state.goBack = (event: Event | null) => {
     event?.preventDefault();
     g.showContentLoadingCover();
@@ -143,7 +143,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   // Sources links call `openSources` through the document's one listener for them.
   installSourcesClicks(doc, state);
 
-  // 21.
+  // 21. The indication logic starts (this app's one indication).
   indications.initIndications();
 }
 
