@@ -1,5 +1,6 @@
 import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { NavViews } from '@/app/menu/NavService';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 /**
  * The functions the composition root hands a service by name (page change, indications, deep
@@ -36,5 +37,20 @@ export function navViewsViaViewState(
     openImageModal,
     changeLocationPath: via.changeLocationPath,
     getActiveIndication: via.getActiveIndication,
+  };
+}
+
+/** The dialogs' links, forwarded the same way (a view opens as the published `openView` with no event). */
+export function dialogLinksViaViewState(state: ViewState): DialogLinks {
+  const via = viaViewState(state);
+  return {
+    openInternalLink: (event, ...levels) => state.openInternalLink?.(event, ...(levels as (string | null)[])),
+    openExternalLink: (...args) => state.openExternalLink?.(...args),
+    openExternalLinkConfirmed: (...args) => state.openExternalLinkConfirmed?.(...args),
+    openView: (view) => state.openView?.(null, view),
+    changeLocationPath: via.changeLocationPath,
+    addFavorite: (...args) => state.addFavorite?.(...args),
+    removeFavorite: (...args) => state.removeFavorite?.(...args),
+    printImage: (...args) => state.printImage?.(...args),
   };
 }

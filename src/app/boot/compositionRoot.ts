@@ -81,7 +81,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
   const getActiveIndication = () => indications.getActiveIndication();
   const printService = new PrintService({ data, config: Config, db, state, win, getActiveIndication });
   const newsService = new NewsService({ baseConfig: BaseConfig, config: Config, db, globals, api, win });
-  const modalService = new ModalService({
+  const modalService: ModalService = new ModalService({
     baseConfig: BaseConfig,
     config: Config,
     db,
@@ -90,6 +90,17 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     state,
     win,
     getActiveIndication,
+    links: {
+      openInternalLink: (event, ...levels) => rootService.openInternalLink(event, ...levels),
+      openExternalLink: (event, skipModal, isPdf) => rootService.openExternalLink(event, skipModal, isPdf),
+      openExternalLinkConfirmed: (url, isPdf) => rootService.openExternalLinkConfirmed(url, isPdf),
+      openView: (view) => rootService.openView(view),
+      changeLocationPath,
+      addFavorite: (event, isModal) => navService.addFavorite(event, isModal),
+      removeFavorite: (event, isModal) => navService.removeFavorite(event, isModal),
+      printImage: (event, src, sources, caption, captionSources) =>
+        printService.printImage(event, src, sources, caption, captionSources),
+    },
   });
   const pushService = new PushService({
     baseConfig: BaseConfig,

@@ -2,6 +2,7 @@ import type { ConfigShape } from '@/app/settings/Config';
 import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { configAppName3 } from '@/app/settings/configSwitches';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface ExternalLinkModalValues {
   url: string;
@@ -17,6 +18,7 @@ const SETTLE_MS = 100;
 export interface ModalExternalLinkCtrlDeps {
   instance: ModalRef;
   state: ViewState;
+  links: Pick<DialogLinks, 'openExternalLinkConfirmed'>;
   config: ExternalLinkConfig;
   url: string;
   isPdf: boolean;
@@ -31,12 +33,14 @@ export class ModalExternalLinkCtrl {
 
   private readonly instance: ModalExternalLinkCtrlDeps['instance'];
   private readonly state: ModalExternalLinkCtrlDeps['state'];
+  private readonly links: ModalExternalLinkCtrlDeps['links'];
   readonly url: ModalExternalLinkCtrlDeps['url'];
   readonly isPdf: ModalExternalLinkCtrlDeps['isPdf'];
 
   constructor(deps: ModalExternalLinkCtrlDeps) {
     this.instance = deps.instance;
     this.state = deps.state;
+    this.links = deps.links;
     this.url = deps.url;
     this.isPdf = deps.isPdf;
     const { config } = deps;
@@ -53,7 +57,7 @@ export class ModalExternalLinkCtrl {
   openExternalLink(): void {
     this.closeModal();
     const { url, isPdf } = this;
-    setTimeout(() => this.state.openExternalLinkConfirmed?.(url, isPdf), SETTLE_MS);
+    setTimeout(() => this.links.openExternalLinkConfirmed(url, isPdf), SETTLE_MS);
   }
 
   closeModal(): void {

@@ -1,7 +1,7 @@
-import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { isFlagSet } from '@/app/api/apiFlag';
 import { sanitizeNewsHtml } from '@/app/news/newsMarkup';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface LoginWarningModalValues {
   /** File name of a logo under "appbase/img/logos/". */
@@ -29,7 +29,7 @@ export class ModalLoginWarningCtrl {
 
   constructor(
     private readonly instance: ModalRef,
-    private readonly state: ViewState,
+    private readonly links: Pick<DialogLinks, 'openExternalLink' | 'openView'>,
     values: LoginWarningModalValues,
   ) {
     this.logo = typeof values.logo === 'string' && LOGO_FILE.test(values.logo) ? values.logo : '';
@@ -45,7 +45,7 @@ export class ModalLoginWarningCtrl {
 
   /** The account page opens directly; this dialog stays open behind it. */
   register(event: MouseEvent): void {
-    this.state.openExternalLink?.(event, true);
+    this.links.openExternalLink(event, true);
   }
 
   later(): void {
@@ -55,7 +55,8 @@ export class ModalLoginWarningCtrl {
   /** Closes, then opens the login page through the access gate. */
   toLogin(event: MouseEvent): void {
     this.closeModal();
-    this.state.openView?.(event, 'more_login');
+    event.preventDefault();
+    this.links.openView('more_login');
   }
 
   closeModal(): void {

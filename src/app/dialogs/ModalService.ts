@@ -31,6 +31,7 @@ import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { hasTemplate, loadTemplate } from '@/app/routing/templateRegistry';
 import type { LangTable } from '@/app/texts/lang';
 import { showToast } from '@/app/ui/toasts';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export type { ModalOptions, ModalRef, ModalResult, ModalInstance } from '@/app/dialogs/modalTypes';
 
@@ -43,8 +44,10 @@ export interface ModalTemplateSource {
 export interface ModalContext {
   state: ViewState;
   win: Window;
-  templates?: ModalTemplateSource;  /** The active indication as the start-up block's indication logic keeps it. */
+  templates?: ModalTemplateSource; /** The active indication as the start-up block's indication logic keeps it. */
   getActiveIndication: PublishedFunctions['getActiveIndication'];
+  /** What the dialogs' links and buttons open, for their controllers. */
+  links: DialogLinks;
 }
 
 export type { OpenModal } from '@/app/dialogs/modalTypes';
@@ -86,6 +89,8 @@ export class ModalService {
 
   private readonly state: ViewState;
   private readonly getActiveIndication: PublishedFunctions['getActiveIndication'];
+  /** What the dialogs' links and buttons open (`useSourcesDialog`, `useLightboxDialog`, ...). */
+  readonly links: DialogLinks;
   private readonly win: Window;
   private readonly templates: ModalTemplateSource;
   private nextId = 1;
@@ -104,6 +109,7 @@ export class ModalService {
     this.globals = deps.globals;
     this.state = deps.state;
     this.getActiveIndication = deps.getActiveIndication;
+    this.links = deps.links;
     this.win = deps.win;
     this.templates = deps.templates ?? registryTemplates;
     this.templateFolder = this.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;

@@ -4,13 +4,14 @@ import { ModalExternalLinkCtrl, type ExternalLinkModalValues } from '@/app/dialo
 
 /** The leave-the-app dialog's controller for its templates (German, English and the CME variant). */
 export function useExternalLinkDialog(): ModalExternalLinkCtrl {
-  const { state, Config } = useServices();
+  const { state, Config, ModalService } = useServices();
   const modal = useModal<ExternalLinkModalValues>();
   return useModalCtrl(
     () =>
       new ModalExternalLinkCtrl({
         instance: modal,
         state,
+        links: ModalService.links,
         config: Config,
         url: modal.values.url,
         isPdf: modal.values.isPdf,

@@ -20,6 +20,7 @@ export function useLightboxDialog(): LightboxDialog {
     () =>
       new ModalImageCtrl({
         state,
+        links: ModalService.links,
         instance: modal,
         config: Config,
         modal: ModalService,

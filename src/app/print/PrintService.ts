@@ -26,7 +26,7 @@ export interface PrintServiceDeps {
   config: PrintSettings;
   db: PrintStore;
   state: ViewState;
-  win?: Window;  /** The active indication as the start-up block's indication logic keeps it. */
+  win?: Window; /** The active indication as the start-up block's indication logic keeps it. */
   getActiveIndication: PublishedFunctions['getActiveIndication'];
 }
 

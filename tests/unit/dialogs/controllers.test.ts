@@ -8,6 +8,7 @@ import { ModalTeaserCtrl } from '@/app/dialogs/ModalTeaserCtrl';
 import { ModalCmeCancelCtrl } from '@/app/dialogs/ModalCmeCancelCtrl';
 import { createViewState } from '@/app/viewState/viewState';
 import { Config } from '@/app/settings/Config';
+import { dialogLinksViaViewState } from '../viaViewState';
 
 function fakeDialog() {
   return { result: new Promise<never>(() => undefined), close: vi.fn(), dismiss: vi.fn() };
@@ -30,6 +31,7 @@ describe('leave-the-app dialog', () => {
     const ctrl = new ModalExternalLinkCtrl({
       instance: fakeDialog(),
       state: createViewState(),
+      links: dialogLinksViaViewState(createViewState()),
       config,
       url,
       isPdf: false,
@@ -48,6 +50,7 @@ describe('leave-the-app dialog', () => {
     const ctrl = new ModalExternalLinkCtrl({
       instance: dialog,
       state,
+      links: dialogLinksViaViewState(state),
       config,
       url: 'https://x.example/a.pdf',
       isPdf: true,
@@ -68,6 +71,7 @@ describe('leave-the-app dialog', () => {
     const ctrl = new ModalExternalLinkCtrl({
       instance: fakeDialog(),
       state: createViewState(),
+      links: dialogLinksViaViewState(createViewState()),
       config: { ...config, language, appName3 },
       url: '',
       isPdf: false,
@@ -85,7 +89,10 @@ describe('account warning', () => {
     { logo: 'https://evil.example/x.png', src: '' },
     { logo: '', src: '' },
   ])('takes only a plain file name as logo ($logo)', ({ logo, src }) => {
-    expect(new ModalLoginWarningCtrl(fakeDialog(), createViewState(), { ...base, logo }).logoSrc).toBe(src);
+    expect(
+      new ModalLoginWarningCtrl(fakeDialog(), dialogLinksViaViewState(createViewState()), { ...base, logo })
+        .logoSrc,
+    ).toBe(src);
   });
 
   it.each([
@@ -96,7 +103,7 @@ describe('account warning', () => {
     { later: 'false', login: 'true', showLater: false, showLogin: true },
     { later: 'yes', login: 2, showLater: false, showLogin: false },
   ])('later $later / login $login', ({ later, login, showLater, showLogin }) => {
-    const ctrl = new ModalLoginWarningCtrl(fakeDialog(), createViewState(), {
+    const ctrl = new ModalLoginWarningCtrl(fakeDialog(), dialogLinksViaViewState(createViewState()), {
       ...base,
       showLaterBtn: later,
       showLoginBtn: login,
@@ -109,7 +116,7 @@ describe('account warning', () => {
     state.openExternalLink = vi.fn(() => false);
     const dialog = fakeDialog();
     const event = new MouseEvent('click');
-    new ModalLoginWarningCtrl(dialog, state, base).register(event);
+    new ModalLoginWarningCtrl(dialog, dialogLinksViaViewState(state), base).register(event);
     expect(state.openExternalLink).toHaveBeenCalledWith(event, true);
     expect(dialog.close).not.toHaveBeenCalled();
   });
@@ -119,9 +126,11 @@ describe('account warning', () => {
     const order: string[] = [];
     const dialog = { ...fakeDialog(), close: vi.fn(() => order.push('close')) };
     state.openView = vi.fn(() => (order.push('openView'), false));
-    new ModalLoginWarningCtrl(dialog, state, base).toLogin(new MouseEvent('click'));
+    const event = new MouseEvent('click', { cancelable: true });
+    new ModalLoginWarningCtrl(dialog, dialogLinksViaViewState(state), base).toLogin(event);
     expect(order).toEqual(['close', 'openView']);
-    expect(state.openView).toHaveBeenCalledWith(expect.any(MouseEvent), 'more_login');
+    expect(state.openView).toHaveBeenCalledWith(null, 'more_login');
+    expect(event.defaultPrevented).toBe(true);
   });
 });
 
@@ -145,7 +154,7 @@ describe('family dialogs', () => {
     state.changeLocationPath = vi.fn();
     const db = { getPraeStandardNotice: () => 'false', setPraeStandardNotice: vi.fn(() => true) };
     const dialog = fakeDialog();
-    const ctrl = new ModalPraeStandardCtrl(dialog, state, db, '/tools');
+    const ctrl = new ModalPraeStandardCtrl(dialog, dialogLinksViaViewState(state), db, '/tools');
     ctrl.toggleNotice();
     expect(db.setPraeStandardNotice).toHaveBeenCalledWith(true);
     ctrl.ok();
@@ -157,7 +166,11 @@ describe('family dialogs', () => {
     const state = createViewState();
     state.openInternalLink = vi.fn(() => false);
     const dialog = fakeDialog();
-    const ctrl = new ModalTeaserCtrl(dialog, state, { name: 'X', route: '/supp_x', section: 'section-x' });
+    const ctrl = new ModalTeaserCtrl(dialog, dialogLinksViaViewState(state), {
+      name: 'X',
+      route: '/supp_x',
+      section: 'section-x',
+    });
     const event = new MouseEvent('click', { cancelable: true });
     ctrl.readMore(event);
     expect(dialog.dismiss).toHaveBeenCalled();
@@ -192,6 +205,7 @@ describe('lightbox controller', () => {
     const values = { src: 'img/nausea/chemo_1.png', sources: [], captionSources: [], captionOpen: '' };
     const ctrl = new ModalImageCtrl({
       state,
+      links: dialogLinksViaViewState(state),
       instance: fakeDialog(),
       config: Config,
       modal,

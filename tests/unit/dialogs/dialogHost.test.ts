@@ -10,7 +10,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { fakeModalGlobals } from './modalServiceFixture';
-import { viaViewState } from '../viaViewState';
+import { dialogLinksViaViewState, viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -38,6 +38,7 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
     globals,
     state,
     ...viaViewState(state),
+    links: dialogLinksViaViewState(state),
     win: window,
   });
   const nav = { saveScrollTop: vi.fn(), updateFavoriteButton: vi.fn() };

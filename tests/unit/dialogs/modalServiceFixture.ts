@@ -5,7 +5,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { germanDialogs } from '../../fixtures/dialogCatalogue';
-import { viaViewState } from '../viaViewState';
+import { dialogLinksViaViewState, viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -74,6 +74,7 @@ export function createModalService(
     globals,
     state,
     ...viaViewState(state),
+    links: dialogLinksViaViewState(state),
     win: window,
     templates: options.templates ?? templatesOf(ALL_GERMAN),
   });

@@ -13,6 +13,7 @@ import { ModalService } from '@/app/dialogs/ModalService';
 import { provideModal } from '@/app/dialogs/modalContext';
 import type { ModalInstance } from '@/app/dialogs/modalTypes';
 import { webGlobals, plainDb } from './screensFixture';
+import { dialogLinksViaViewState } from '../viaViewState';
 
 const english = { ...Config, language: 'en' as const };
 
@@ -26,6 +27,7 @@ function dialogService(config = Config) {
     globals: webGlobals(),
     state: createViewState(),
     getActiveIndication: () => null,
+    links: dialogLinksViaViewState(createViewState()),
     win: window,
   });
 }
@@ -51,7 +53,14 @@ async function showDialog(path: string) {
     },
   });
   const wrapper = mount(Host, {
-    global: { provide: { [servicesKey as symbol]: { state } as unknown as Services } },
+    global: {
+      provide: {
+        [servicesKey as symbol]: {
+          state,
+          ModalService: { links: dialogLinksViaViewState(state) },
+        } as unknown as Services,
+      },
+    },
     attachTo: document.body,
   });
   await flushPromises();
