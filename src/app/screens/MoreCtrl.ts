@@ -11,6 +11,7 @@ import type { Data } from '@/app/registries/Data';
 import type { LiteratureRecord } from '@/app/registries/literature';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { PushService } from '@/app/push/PushService';
+import type { PrintService } from '@/app/print/PrintService';
 import { openMail } from '@/app/mail/mailHandOff';
 import { trackingChoiceShown } from '@/app/access/gate/trackingConsentFor';
 import {
@@ -31,7 +32,7 @@ export interface MoreUserPort {
 }
 
 /** `toggleTrackingFeature` is the analytics choice of the running app (stored, applied and reported). */
-export type MoreRootPort = Pick<RootService, 'scrollPageTo'> & {
+export type MoreRootPort = Pick<RootService, 'scrollPageTo' | 'openView'> & {
   toggleTrackingFeature(enabled: boolean): void;
 };
 
@@ -84,6 +85,7 @@ export interface MoreCtrlDeps extends MoreContext {
   root: MoreRootPort;
   modal: ModalService;
   push: Pick<PushService, 'uniqueDeviceId' | 'token'>;
+  print: Pick<PrintService, 'togglePrintStyles'>;
 }
 
 /** The information pages: menu, contact, imprint, experts, partners, terms, privacy, disclaimer, version, literature. */
@@ -101,6 +103,7 @@ export class MoreCtrl {
   private readonly baseData: MoreCtrlDeps['baseData'];
   private readonly data: MoreCtrlDeps['data'];
   private readonly root: MoreCtrlDeps['root'];
+  private readonly print: MoreCtrlDeps['print'];
   private readonly modal: MoreCtrlDeps['modal'];
   private readonly push: MoreCtrlDeps['push'];
 
@@ -111,6 +114,7 @@ export class MoreCtrl {
     this.baseData = deps.baseData;
     this.data = deps.data;
     this.root = deps.root;
+    this.print = deps.print;
     this.modal = deps.modal;
     this.push = deps.push;
     this.state = deps.state;
@@ -133,7 +137,7 @@ export class MoreCtrl {
   logInOrOut = (event: Event | null): boolean => {
     event?.preventDefault();
     if (this.db.getLoggedIn()) this.user.logout?.(true, true);
-    else this.state.openView?.(event, 'more_login');
+    else this.root.openView('more_login');
     return false;
   };
 
@@ -181,7 +185,7 @@ export class MoreCtrl {
 
   togglePrintStyles = (event: Event | null): void => {
     event?.preventDefault();
-    console.log(this.state.togglePrintStyles?.());
+    console.log(this.print.togglePrintStyles());
   };
 
   clearLocalStorage = (): void => {

@@ -1,6 +1,7 @@
 import type { UserService } from '@/app/access/UserService';
 import type { DB } from '@/app/store/DB';
 import type { NavService } from '@/app/menu/NavService';
+import type { RootService } from '@/app/lifecycle/RootService';
 import type { MenuCategory, ViewState } from '@/app/viewState/viewState';
 import type { Data } from '@/app/registries/Data';
 
@@ -11,6 +12,7 @@ export interface NavCtrlDeps {
   nav: Pick<NavService, 'openNav' | 'updateNavCategories'>;
   db: Pick<DB, 'getLoggedIn'>;
   state: ViewState;
+  root: Pick<RootService, 'openView'>;
 }
 
 /**
@@ -26,6 +28,7 @@ export class NavCtrl {
   private readonly nav: NavCtrlDeps['nav'];
   private readonly db: NavCtrlDeps['db'];
   private readonly state: NavCtrlDeps['state'];
+  private readonly root: NavCtrlDeps['root'];
 
   constructor(deps: NavCtrlDeps) {
     this.user = deps.user;
@@ -33,6 +36,7 @@ export class NavCtrl {
     this.nav = deps.nav;
     this.db = deps.db;
     this.state = deps.state;
+    this.root = deps.root;
     this.loggedIn = this.db.getLoggedIn();
     this.nav.updateNavCategories();
   }
@@ -51,7 +55,7 @@ export class NavCtrl {
   logInOrOut(event: Event | null | undefined): void {
     event?.preventDefault();
     if (this.db.getLoggedIn()) this.user.logout(true, true);
-    else this.state.openView?.(event ?? null, 'more_login');
+    else this.root.openView('more_login');
   }
 
   /** True while the category's first-level entry is marked (open category, or named like the view). */

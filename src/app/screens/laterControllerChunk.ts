@@ -30,6 +30,7 @@ export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded
   const consent = trackingConsentFor(s, window);
   const root = {
     scrollPageTo: (top: number, animated: boolean) => s.RootService.scrollPageTo(top, animated),
+    openView: (view: string) => s.RootService.openView(view),
     toggleTrackingFeature: (enabled: boolean) => consent.toggleTrackingFeature(enabled),
   };
   return new MoreCtrl({
@@ -41,6 +42,7 @@ export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded
     root,
     modal: s.ModalService,
     push: s.PushService,
+    print: s.PrintService,
     state: s.state,
     globals: s.Globals,
     win: window,

@@ -18,8 +18,13 @@ function open(
     logout: vi.fn(),
     acceptDisclaimer: vi.fn(),
   } satisfies MoreUserPort;
-  const root = { scrollPageTo: vi.fn(), toggleTrackingFeature: vi.fn((_enabled: boolean): boolean => true) };
-  const state = { activeIndication: 'supp', openView: vi.fn(), togglePrintStyles: vi.fn() };
+  const root = {
+    scrollPageTo: vi.fn(),
+    openView: vi.fn(),
+    toggleTrackingFeature: vi.fn((_enabled: boolean): boolean => true),
+  };
+  const print = { togglePrintStyles: vi.fn() };
+  const state = { activeIndication: 'supp' };
   const win = {
     document,
     location: { href: '', reload: vi.fn() },
@@ -34,6 +39,7 @@ function open(
       baseData,
       data: new Data(baseData),
       root,
+      print,
       modal: {} as ModalService,
       push: { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
       state,
@@ -88,11 +94,11 @@ describe('the "more" pages', () => {
   });
 
   it('logs out when logged in, else opens the login page', () => {
-    const { make, db, user, state } = open('more');
+    const { make, db, user, root } = open('more');
     const event = new Event('click', { cancelable: true });
     make().logInOrOut(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(state.openView).toHaveBeenCalledWith(event, 'more_login');
+    expect(root.openView).toHaveBeenCalledWith('more_login');
     db.setLoggedIn(true);
     const ctrl = make();
     expect(ctrl.scope.loggedIn).toBe(true);

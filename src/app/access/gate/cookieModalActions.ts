@@ -16,6 +16,6 @@ export function cookieModalActions(s: Services, win: Window = window): CookieMod
     setScrollTarget: (sectionId) => {
       s.state.scrollToEl = sectionId;
     },
-    changeLocationPath: (path) => s.state.changeLocationPath?.(path),
+    changeLocationPath: (path) => s.changeLocationPath(path),
   };
 }
