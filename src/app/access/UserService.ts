@@ -17,6 +17,7 @@ import { currentLocationPath } from '@/app/routing/locationPath';
 import { analyticsQueue, type AnalyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent, type AnalyticsEventName } from '@/app/analytics/analyticsEvents';
 import { showToast, type ToastKind } from '@/app/ui/toasts';
+import { currentTexts } from '@/app/texts/currentTexts';
 import { disclaimerMissing, loginValid, storedAge } from '@/app/access/gate/gatePeriods';
 import { parseAccordionChain } from '@/app/access/gate/startParameters';
 import { loginPlatform } from '@/app/access/login/loginPlatform';
@@ -507,7 +508,7 @@ export class UserService {
     return () => this.loginPageReloads.delete(rebuild);
   }
 
-  // ---- mails and feedback --------------------------------------------------
+  // ---- mails ---------------------------------------------------------------
 
   /** Hands the request-login mail to the device's mail program. */
   openRequestLoginMail(): void {
@@ -518,37 +519,6 @@ export class UserService {
         return;
       }
       openMail(this.win, mail, this.globals.isAndroid());
-    });
-  }
-
-  /** Posts the feedback; `onDone` runs after a successful answer only, so a failed message stays in the form. */
-  submitFeedback(message: string, email: string, onDone: () => void): void {
-    let pending;
-    try {
-      pending = this.api.addFeedback({
-        app: this.config.pushAppId,
-        message,
-        email,
-        language: this.config.language,
-      });
-    } catch (error) {
-      console.log('Error: ' + String(error));
-      return;
-    }
-    void pending.then((result) => {
-      this.globals.hideLoader();
-      if (!result.ok) return;
-      const answer = result.data;
-      if (isFlagSet(answer.success)) {
-        this.toast('success', 'feedback_submit_success_toast');
-        onDone();
-        return;
-      }
-      const failText = this.lang().feedback_submit_fail_toast;
-      loginTexts.now(({ serverTextForToast }) => {
-        const msg = typeof answer.msg === 'string' ? serverTextForToast(answer.msg) : '';
-        showToast('error', `${failText}\n(${msg})`);
-      });
     });
   }
 
@@ -592,8 +562,7 @@ export class UserService {
 
   /** The texts of the view state, which the app's screens read too. */
   private lang(): BaseData['lang'] {
-    const texts = this.state.lang as Partial<BaseData['lang']>;
-    return Object.keys(texts).length > 0 ? (texts as BaseData['lang']) : this.baseData.lang;
+    return currentTexts(this.state, this.baseData);
   }
 
   private toast(kind: ToastKind, key: keyof BaseData['lang']): void {

@@ -11,6 +11,8 @@ import { NavService } from '@/app/menu/NavService';
 import { UserService } from '@/app/access/UserService';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { PrintService } from '@/app/print/PrintService';
+import { FeedbackService } from '@/app/mail/FeedbackService';
+import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 import { NewsService } from '@/app/news/NewsService';
 import { PushService } from '@/app/push/PushService';
 import { AppApiClient } from '@/app/api/AppApiClient';
@@ -29,6 +31,7 @@ declare module '@/app/viewState/services' {
   interface Services {
     RadarService: RadarService;
     PrintService: PrintService;
+    FeedbackService: FeedbackService;
     NewsService: NewsService;
     ModalService: ModalService;
     PushService: PushService;
@@ -81,6 +84,14 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
   const getActiveIndication = () => indications.getActiveIndication();
   const printService = new PrintService({ data, config: Config, db, state, win, getActiveIndication });
   const newsService = new NewsService({ baseConfig: BaseConfig, config: Config, db, globals, api, win });
+  const feedbackService = new FeedbackService({
+    config: Config,
+    baseData,
+    globals,
+    state,
+    api,
+    serverTexts: loginTexts,
+  });
   const modalService: ModalService = new ModalService({
     baseConfig: BaseConfig,
     config: Config,
@@ -200,6 +211,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
     state,
     router,
     PrintService: printService,
+    FeedbackService: feedbackService,
     NewsService: newsService,
     ModalService: modalService,
     PushService: pushService,

@@ -12,6 +12,7 @@ import type { LiteratureRecord } from '@/app/registries/literature';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { PushService } from '@/app/push/PushService';
 import type { PrintService } from '@/app/print/PrintService';
+import type { FeedbackService } from '@/app/mail/FeedbackService';
 import { openMail } from '@/app/mail/mailHandOff';
 import { trackingChoiceShown } from '@/app/access/gate/trackingConsentFor';
 import {
@@ -28,7 +29,6 @@ export interface MoreUserPort {
   logout?(navigate: boolean, showToast: boolean): void;
   acceptDisclaimer?(event: Event | null): unknown;
   denyDisclaimer?(event: Event | null): unknown;
-  submitFeedback?(message: string, email: string, done: () => void): void;
 }
 
 /** `toggleTrackingFeature` is the analytics choice of the running app (stored, applied and reported). */
@@ -86,6 +86,7 @@ export interface MoreCtrlDeps extends MoreContext {
   modal: ModalService;
   push: Pick<PushService, 'uniqueDeviceId' | 'token'>;
   print: Pick<PrintService, 'togglePrintStyles'>;
+  feedback: Pick<FeedbackService, 'submitFeedback'>;
 }
 
 /** The information pages: menu, contact, imprint, experts, partners, terms, privacy, disclaimer, version, literature. */
@@ -104,6 +105,7 @@ export class MoreCtrl {
   private readonly data: MoreCtrlDeps['data'];
   private readonly root: MoreCtrlDeps['root'];
   private readonly print: MoreCtrlDeps['print'];
+  private readonly feedback: MoreCtrlDeps['feedback'];
   private readonly modal: MoreCtrlDeps['modal'];
   private readonly push: MoreCtrlDeps['push'];
 
@@ -115,6 +117,7 @@ export class MoreCtrl {
     this.data = deps.data;
     this.root = deps.root;
     this.print = deps.print;
+    this.feedback = deps.feedback;
     this.modal = deps.modal;
     this.push = deps.push;
     this.state = deps.state;
@@ -169,7 +172,7 @@ export class MoreCtrl {
     event?.preventDefault();
     const message = this.scope.fbMessage;
     if (message !== '' && message !== FEEDBACK_PLACEHOLDER) {
-      this.user.submitFeedback?.(message, this.scope.fbEmail, () => {
+      this.feedback.submitFeedback(message, this.scope.fbEmail, () => {
         this.scope.fbMessage = '';
       });
     } else {

@@ -43,6 +43,7 @@ export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded
     modal: s.ModalService,
     push: s.PushService,
     print: s.PrintService,
+    feedback: s.FeedbackService,
     state: s.state,
     globals: s.Globals,
     win: window,

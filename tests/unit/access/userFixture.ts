@@ -17,6 +17,8 @@ import { createAnalyticsQueue } from '@/app/analytics/commandQueue';
 import { MemoryStorage } from '@/app/platform/storage';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { viaViewState } from '../viaViewState';
+import { FeedbackService } from '@/app/mail/FeedbackService';
+import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 
 /** A fixed "now": 2024-01-01 00:00:00 UTC, in seconds. */
 export const NOW = 1704067200;
@@ -26,6 +28,7 @@ export const failed = <T>(): ApiResult<T> => ({ ok: false, status: 500, body: 'b
 
 export interface UserFixture {
   user: UserService;
+  feedback: FeedbackService;
   db: DB;
   storage: MemoryStorage;
   state: ViewState;
@@ -124,10 +127,19 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
     useHash: false,
     analytics,
   });
+  const feedback = new FeedbackService({
+    config,
+    baseData,
+    globals,
+    state,
+    api: api as unknown as AppApiClient,
+    serverTexts: loginTexts,
+  });
   const events = () =>
     commands.filter((c) => c[0] === 'send' && c[1] === 'event').map((c) => c.slice(2).join(' / '));
   return {
     user,
+    feedback,
     db,
     storage,
     state,

@@ -40,6 +40,7 @@ function open(
       data: new Data(baseData),
       root,
       print,
+      feedback: { submitFeedback: vi.fn() },
       modal: {} as ModalService,
       push: { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
       state,
