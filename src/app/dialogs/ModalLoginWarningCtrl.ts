@@ -1,7 +1,7 @@
 import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { isFlagSet } from '@/app/api/apiFlag';
-import { sanitizeNewsHtml } from '@/app/news/newsMarkup';
+import { sanitizeNewsHtml } from '@/app/ui/newsMarkup';
 
 export interface LoginWarningModalValues {
   /** File name of a logo under "appbase/img/logos/". */

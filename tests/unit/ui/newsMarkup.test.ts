@@ -5,7 +5,7 @@ import {
   NEWS_LINK_ATTR,
   newsLinkOf,
   parseDeepLinkCall,
-} from '@/app/news/newsMarkup';
+} from '@/app/ui/newsMarkup';
 import { formatDisplayDate } from '@/app/news/displayDate';
 import { allowedClasses } from '@/app/ui/serverTextClasses';
 
