@@ -124,8 +124,10 @@ describe('answers of the server', () => {
     await page.route('**/app-login', (route: Route) =>
       route.fulfill({
         contentType: 'application/json',
+        // A login that lets the user in and warns: the in-app view then passes the gate.
         body: JSON.stringify({
-          success: false,
+          success: true,
+          session_id: 'sid-links',
           show_account_warning: 1,
           warning_text:
             '<p>Bitte <a href="https://other.example/login">hier</a> bestätigen, ' +
@@ -147,7 +149,7 @@ describe('answers of the server', () => {
     await warning.getByText('dort').click();
     await page.waitForTimeout(300);
     expect(left).toEqual([]);
-    expect(new URL(page.url()).pathname).toBe('/more_login');
+    expect(await warning.count()).toBe(1);
     await warning.getByText('Impressum').click();
     await page.waitForURL('**/more_imprint');
     await warning.waitFor({ state: 'detached' });
