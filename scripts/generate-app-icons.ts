@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import sharp, { type Color, type Sharp } from 'sharp';
 import { logos } from '../src/app/texts/logos';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,12 +14,6 @@ const assets = join(root, 'ios/App/App/Assets.xcassets');
 
 /** The window behind the splash and the bars is the header's white (values/colors.xml). */
 const SPLASH_BACKGROUND = '#FFFFFF';
-
-interface Rgba {
-  data: Buffer;
-  width: number;
-  height: number;
-}
 
 /** The logo: its card colour (inside the frame), its ink colour, and the lettering alone. */
 async function readLogo() {
@@ -71,8 +65,8 @@ async function centred(
   mark: Buffer,
   canvas: { width: number; height: number },
   share: number,
-  background: sharp.Color,
-): Promise<sharp.Sharp> {
+  background: Color,
+): Promise<Sharp> {
   const scaled = await sharp(mark)
     .resize({ width: Math.round(Math.min(canvas.width, canvas.height) * share) })
     .toBuffer();
@@ -88,7 +82,7 @@ function shape(size: number, round: boolean): Buffer {
   );
 }
 
-async function write(image: sharp.Sharp | Promise<sharp.Sharp>, file: string, opaque = false): Promise<void> {
+async function write(image: Sharp | Promise<Sharp>, file: string, opaque = false): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   let out = await image;
   // Round-trip through PNG so that a composite is flattened before the mask or the alpha goes.
