@@ -166,7 +166,7 @@ export function checkAppSync(root, webBuild, options = {}) {
     else {
       const complaints = linkResources(scratch, parsed);
       expect(complaints.length === 0, `Android: aapt links the resources:\n    ${complaints.join('\n    ')}`);
-      notes.push('aapt linked the resources against the framework');
+      if (complaints.length === 0) notes.push('aapt linked the resources against the framework');
     }
     notes.push(`web assets, settings and ${plugins.length} plugins landed in the Android and iOS projects`);
   } finally {
