@@ -12,7 +12,10 @@ const gallery = { nausea: [{ url: 'img/nausea/1.png' }, { url: 'img/b.png' }] };
 /** A page view holding image boxes as the page grammar draws them, around the given neighbours. */
 function mountPage(children: (box: (index: number) => ReturnType<typeof h>) => ReturnType<typeof h>[]) {
   const box = (index: number) => h(ImageBox, { folder: 'nausea', index });
-  return mountWith({ render: () => h('div', { class: 'view-include' }, children(box)) }, grammarServices(gallery));
+  return mountWith(
+    { render: () => h('div', { class: 'view-include' }, children(box)) },
+    grammarServices(gallery),
+  );
 }
 
 /** A print window the test can read: its written document and its calls. */
