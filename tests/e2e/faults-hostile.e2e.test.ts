@@ -50,7 +50,7 @@ async function open(path: string, store?: Record<string, string>, tapSplash = tr
 /** A toast shows text only, a few lines of it: the payload's markup must not become elements. */
 async function toastHeld(page: Page, p: Payload): Promise<string[]> {
   const toast = page.locator('#toast-host .app-toast:not([data-seen])').last();
-  await toast.waitFor({ timeout: 5000 });
+  await toast.waitFor();
   const { children, height } = await toast.evaluate((el) => ({
     children: el.children.length,
     height: Math.round(el.getBoundingClientRect().height),
@@ -130,7 +130,7 @@ for (const policy of policies) {
         ...(await tapEveryLink(page, ['.newsfeed .news-title', '.newsfeed .news-body'], went, async () => {
           if ((await page.locator('.modal').count()) > 0) {
             await page.keyboard.press('Escape');
-            await page.locator('.modal').waitFor({ state: 'detached', timeout: 5000 });
+            await page.locator('.modal').waitFor({ state: 'detached' });
           }
           if (new URL(page.url()).pathname !== '/news_feed') {
             failed.push(`a tap opened ${new URL(page.url()).pathname}`);

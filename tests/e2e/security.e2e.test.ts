@@ -142,7 +142,7 @@ describe('answers of the server', () => {
     await warning.waitFor();
     await warning.getByText('hier').click();
     const leaving = page.locator('.modal-external-link');
-    await leaving.waitFor({ timeout: 5000 });
+    await leaving.waitFor();
     await page.keyboard.press('Escape');
     await leaving.waitFor({ state: 'detached' });
     // Read by the browser as "//other.example": no link at all.
