@@ -24,12 +24,6 @@ export function grammarServices(images: Record<string, unknown> = {}) {
     includeSubview: vi.fn(),
     updateElementSizes: vi.fn(),
     scrollExpandedElementIntoView: vi.fn(),
-    // The compiled markup's int-link and ext-link call these; a test's stand-ins sit on the view
-    // state under the published names.
-    openInternalLink: (...args: Parameters<NonNullable<ViewState['openInternalLink']>>) =>
-      state.openInternalLink?.(...args),
-    openExternalLink: (...args: Parameters<NonNullable<ViewState['openExternalLink']>>) =>
-      state.openExternalLink?.(...args),
   };
   const DB = {
     getActiveContentBlocks: vi.fn((view: string) => [...(stored.get(view) ?? [])]),
