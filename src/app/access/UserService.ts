@@ -3,7 +3,7 @@ import type { Router } from 'vue-router';
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { BaseData } from '@/app/texts/BaseData';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { PushService } from '@/app/push/PushService';
 import type { ModalService } from '@/app/dialogs/ModalService';

@@ -1,5 +1,5 @@
 import type { AppApiClient } from '@/app/api/AppApiClient';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import { configSwitch } from '@/app/settings/configSwitches';
 import { disableTracking, setupTracking, type TrackingTarget } from '@/app/analytics/tracking';
 

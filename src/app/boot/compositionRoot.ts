@@ -5,7 +5,7 @@ import { Data } from '@/app/registries/Data';
 import { ImageService } from '@/app/registries/ImageService';
 import { RadarService } from '@/app/family/RadarService';
 import { Globals, publishGlobals } from '@/app/platform/Globals';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { RootService } from '@/app/lifecycle/RootService';
 import { NavService } from '@/app/menu/NavService';
 import { UserService } from '@/app/access/UserService';

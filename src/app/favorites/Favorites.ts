@@ -1,5 +1,5 @@
 import type { BaseData } from '@/app/texts/BaseData';
-import type { AccordionChain, DB } from '@/app/store/DB';
+import type { AccordionChain, DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';

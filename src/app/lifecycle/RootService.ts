@@ -1,6 +1,6 @@
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { BaseData } from '@/app/texts/BaseData';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { Globals } from '@/app/platform/Globals';
 import type { BaseConfig } from '@/app/settings/BaseConfig';

@@ -1,5 +1,5 @@
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';

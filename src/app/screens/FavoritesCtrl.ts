@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { BaseData } from '@/app/texts/BaseData';
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { NavService } from '@/app/menu/NavService';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';

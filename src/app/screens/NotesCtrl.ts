@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { LangTable } from '@/app/texts/lang';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';

@@ -10,7 +10,7 @@ import type { LoginAnswer, SessionAnswer, FeedbackAnswer } from '@/app/api/apiAn
 import { BaseConfig } from '@/app/settings/BaseConfig';
 import { Config, type ConfigShape } from '@/app/settings/Config';
 import { BaseData } from '@/app/texts/BaseData';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { createAnalyticsQueue } from '@/app/analytics/commandQueue';

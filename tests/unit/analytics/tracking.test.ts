@@ -7,7 +7,7 @@ import { createMemoryHistory } from 'vue-router';
 import { routedOrStartPath, type TrackingTarget } from '@/app/analytics/tracking';
 import { createAppRouter } from '@/app/boot/createAppRouter';
 import { Config } from '@/app/settings/Config';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { MemoryStorage } from '@/app/platform/storage';
 import { ok } from '../access/userFixture';
 

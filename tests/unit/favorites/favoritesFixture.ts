@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { BaseData } from '@/app/texts/BaseData';
 import { Config } from '@/app/settings/Config';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Data } from '@/app/registries/Data';
 import { Favorites, type FavoritesNav } from '@/app/favorites/Favorites';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';

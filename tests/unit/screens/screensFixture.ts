@@ -1,4 +1,4 @@
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Globals } from '@/app/platform/Globals';
 import { MemoryStorage } from '@/app/platform/storage';
 import { installAnalyticsLoader, analyticsQueue } from '@/app/analytics/analyticsQueue';

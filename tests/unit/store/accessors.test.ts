@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DB, STORE_KEYS } from '@/app/store/DB';
+import { DB, STORE_KEYS } from '@/app/store/encryptedLocalStore';
 import { MemoryStorage } from '@/app/platform/storage';
 import { makeStore } from './storeFixture';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import type { KeyDerivation } from '@/app/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/store/jsKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
