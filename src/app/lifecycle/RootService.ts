@@ -532,9 +532,7 @@ export class RootService {
   }
   /** The allow and deny buttons of the consent dialog, the disclaimer and the privacy page. */
   toggleTrackingFeature(enabled: boolean): boolean {
-    return new TrackingConsent(this.db, this.api, this.trackingTarget(), () =>
-      showToast('warning', this.baseData.lang.store_write_failed_toast),
-    ).toggleTrackingFeature(enabled);
+    return new TrackingConsent(this.db, this.api, this.trackingTarget()).toggleTrackingFeature(enabled);
   }
 }
 

@@ -383,7 +383,11 @@ describe('logout', () => {
     f.state.User.loggedIn = true;
     f.user.logout(true, true);
     expect(f.state.User.loggedIn).toBe(true);
-    expect(toastState.current).toBeNull();
+    // No logout is claimed; the store tells of its refusal.
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
     expect(f.paths).toEqual([]);
     expect(f.events()).toEqual([]);
   });

@@ -31,8 +31,10 @@ function makeConsent(
   capacity = Number.POSITIVE_INFINITY,
 ) {
   const rec = recordingQueue();
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store, capacity), () => undefined);
   const refused = vi.fn();
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store, capacity), () => undefined, {
+    writeRefused: refused,
+  });
   const api = { selectCookieOption: vi.fn(async () => ok({})) };
   const cookies: string[] = [];
   const fakeDoc = {} as Document;
@@ -47,7 +49,7 @@ function makeConsent(
     deviceId: () => (device ? 'device-uuid' : undefined),
     currentPath: () => '/home',
   };
-  return { consent: new TrackingConsent(db, api, target, refused), db, api, win, cookies, refused, ...rec };
+  return { consent: new TrackingConsent(db, api, target), db, api, win, cookies, refused, ...rec };
 }
 
 const optOut = (id: string) => 'ga-disable-' + id;
