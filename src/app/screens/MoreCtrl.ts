@@ -155,9 +155,11 @@ export class MoreCtrl {
     return false;
   };
 
+  /** The switch then shows what is stored: a choice the store refused (and said so) goes back. */
   togglePush = (on: boolean): void => {
     if (on) this.db.enablePush();
     else this.db.disablePush();
+    this.scope.isPushEnabled = this.db.isPushEnabled();
   };
 
   togglePrintStyles = (event: Event | null): void => {

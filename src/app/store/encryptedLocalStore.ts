@@ -268,7 +268,7 @@ export class DB extends SealedEntries {
     return this.setViewEntry(K.accordions, toAccordionChain, view, chain);
   }
   resetActiveAccordions(): boolean {
-    return this.setArray(K.accordions, {});
+    return this.emptyMap(K.accordions);
   }
 
   getActiveContentBlocks(): ViewMap<string[]>;
@@ -282,7 +282,7 @@ export class DB extends SealedEntries {
     return this.setViewEntry(K.contentBlocks, toContentBlocks, view, list);
   }
   resetActiveContentBlocks(): boolean {
-    return this.setArray(K.contentBlocks, {});
+    return this.emptyMap(K.contentBlocks);
   }
 
   getScrollTop(): ViewMap<number>;

@@ -73,6 +73,8 @@ export class SealedEntries {
    */
   private resetting = false;
   private droppedTold = false;
+  /** Set while a refused write has a way round it, which then needs no word to the user. */
+  private refusalHandled = false;
   /**
    * The last envelope read or written under each key with its text: a read of an unchanged
    * envelope (the same stored text under the same passphrase) skips the decryption. `current`
@@ -143,7 +145,7 @@ export class SealedEntries {
         stored = this.cipher.seal(text, this.config.dbPass, this.storeKdfParams());
       } catch (error) {
         console.error('DB: could not encrypt', key, error);
-        this.notices.writeRefused?.();
+        this.writeRefused();
         return false;
       }
     }
@@ -247,7 +249,7 @@ export class SealedEntries {
       return true;
     }
     console.error('DB: the platform refused to store', key);
-    this.notices.writeRefused?.();
+    this.writeRefused();
     return false;
   }
 
@@ -272,6 +274,24 @@ export class SealedEntries {
     const text = toJson(value);
     if (text === undefined) console.error('DB: value has no JSON form', key);
     return text;
+  }
+
+  /**
+   * Stores an empty map under the key or, where the store refuses that, removes the key, which
+   * reads the same; false only while the store is being reset.
+   */
+  protected emptyMap(key: string): boolean {
+    this.refusalHandled = true;
+    try {
+      if (this.setArray(key, {})) return true;
+    } finally {
+      this.refusalHandled = false;
+    }
+    return this.removeItem(key);
+  }
+
+  private writeRefused(): void {
+    if (!this.refusalHandled) this.notices.writeRefused?.();
   }
 
   private entriesDropped(key: string): void {
