@@ -6,7 +6,7 @@ import {
   type KdfParams,
 } from '@/app/store/EnvelopeCipher';
 import { decryptAllEntries, encryptAllEntries } from '@/app/store/encryptionMigration';
-import { isEnvelope } from '@/app/store/envelope';
+import { ENVELOPE_VERSION, isEnvelope } from '@/app/store/envelope';
 import {
   DEFAULT_ITERATIONS,
   findStoreKdfParams,
@@ -126,6 +126,9 @@ export class SealedEntries {
     } catch (error) {
       if (error instanceof Error && error.message === TAG_MISMATCH) {
         this.afterAuthFailure(key);
+      } else if (raw.startsWith(`${ENVELOPE_VERSION}.`) && !isEnvelope(raw)) {
+        // The start of an envelope, cut or mangled: damaged, whatever the passphrase.
+        this.dropDamaged(key);
       } else {
         // A plain value that the start-up migration has not encrypted yet reads as absent.
         console.warn('DB: unreadable value', key, error);
@@ -226,18 +229,25 @@ export class SealedEntries {
   }
 
   /**
-   * The entries of a stored list that `keep` accepts. A value that is no list, or entries it
-   * refuses, count as damaged: for the user's own notes and favorites the user is told once.
+   * The entries of a stored list that `keep` accepts. A value that is no list, or entries that
+   * `keep` refuses, are damaged: they are dropped from the store like a value that does not open,
+   * and for the user's own notes and favorites the user is told, once a run.
    */
   protected listEntries<T>(key: string, keep: (entry: JsonValue) => boolean): T[] {
-    const value = this.getArray(key);
-    if (value === null) return [];
-    const list = Array.isArray(value) ? value : [];
-    const kept = list.filter(keep);
-    if (kept.length < list.length || !Array.isArray(value)) {
-      console.warn('DB: dropping damaged entries', key);
-      this.entriesDropped(key);
+    const text = this.getItem(key);
+    if (text === null) return [];
+    const value = parseJson(text);
+    const list = Array.isArray(value) ? value : null;
+    const kept = list?.filter(keep) ?? [];
+    if (list !== null && kept.length === list.length) return kept as T[];
+    console.warn('DB: dropping damaged entries', key);
+    if (list === null) {
+      this.removeItem(key);
+    } else {
+      // Where the store refuses the shorter list, the entries are dropped again at the next read.
+      this.unlessRefused(() => this.setArray(key, kept));
     }
+    this.entriesDropped(key);
     return kept as T[];
   }
 
@@ -281,13 +291,17 @@ export class SealedEntries {
    * reads the same; false only while the store is being reset.
    */
   protected emptyMap(key: string): boolean {
+    return this.unlessRefused(() => this.setArray(key, {})) || this.removeItem(key);
+  }
+
+  /** A write whose refusal the store takes care of itself, without a word to the user. */
+  private unlessRefused(write: () => boolean): boolean {
     this.refusalHandled = true;
     try {
-      if (this.setArray(key, {})) return true;
+      return write();
     } finally {
       this.refusalHandled = false;
     }
-    return this.removeItem(key);
   }
 
   private writeRefused(): void {
@@ -315,13 +329,14 @@ export class SealedEntries {
    * dropped, so that one bad value never costs the favorites, notes and login beside it.
    */
   private afterAuthFailure(key: string): void {
-    if (this.passphraseConfirmed || this.anotherValueOpens(key)) {
-      console.warn('DB: dropping a damaged value', key);
-      this.LS.removeItem(key);
-      this.entriesDropped(key);
-      return;
-    }
-    this.resetAfterWrongPassphrase();
+    if (this.passphraseConfirmed || this.anotherValueOpens(key)) this.dropDamaged(key);
+    else this.resetAfterWrongPassphrase();
+  }
+
+  private dropDamaged(key: string): void {
+    console.warn('DB: dropping a damaged value', key);
+    this.LS.removeItem(key);
+    this.entriesDropped(key);
   }
 
   private anotherValueOpens(failed: string): boolean {
