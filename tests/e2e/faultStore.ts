@@ -50,11 +50,36 @@ export function foreignEnvelope(plain: string): string {
   return cipher.seal(plain, 'ein-anderes-kennwort', { salt: cipher.newSalt(), iterations: 1000 });
 }
 
-/** The plain text sealed as the app seals it (its passphrase, the salt of the given envelope). */
-export function sealLike(envelope: string, plain: string): string {
+const nodeCipher = new EnvelopeCipher();
+
+/**
+ * The plain text sealed with the salt of the given envelope: as the app seals it, or with
+ * another passphrase (a build with another passphrase over the same store).
+ */
+export function sealLike(envelope: string, plain: string, passphrase = APP_PASSPHRASE): string {
   const params = parseEnvelope(envelope);
   if (!params) throw new Error('not an envelope');
-  return new EnvelopeCipher().seal(plain, APP_PASSPHRASE, params);
+  return nodeCipher.seal(plain, passphrase, params);
+}
+
+/**
+ * As init script: a console line for every page load and every write to the local store, so
+ * that a test can tell what a page wrote before it reloaded.
+ */
+export const logStoreWrites = `(() => {
+  console.log('__page ' + location.pathname);
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (this === window.localStorage && !key.startsWith('__')) console.log('__write ' + key);
+    return setItem.call(this, key, value);
+  };
+})();`;
+
+/** The console lines of one page from the given line on, up to the next page load. */
+export function linesOfThisPage(logs: string[], from: number): string[] {
+  const rest = logs.slice(from + 1);
+  const next = rest.findIndex((line) => line.startsWith('__page '));
+  return next < 0 ? rest : rest.slice(0, next);
 }
 
 /** Ways to damage an envelope: its cipher text or its nonce changed, or the text cut short. */

@@ -11,6 +11,8 @@ import {
   listedFavorites,
   listedNotes,
   makeStore,
+  linesOfThisPage,
+  logStoreWrites,
   recordToasts,
   recordedToasts,
   sealLike,
@@ -53,6 +55,17 @@ const cases: StoreCase[] = [
     silentAfterReset: true,
   },
   {
+    // Another build's passphrase over the same salt: the key derived ahead fits the salt, so no
+    // JavaScript derivation is fetched, and a value sealed after the reset could not be sealed.
+    title: 'a wrong passphrase over the same salt',
+    store: () =>
+      Object.fromEntries(
+        Object.entries(made.plain).map(([k, v]) => [k, sealLike(made.sealed[k]!, v, 'ein-anderes-kennwort')]),
+      ),
+    kept: false,
+    silentAfterReset: true,
+  },
+  {
     title: 'a note of 1 MB',
     store: () => {
       const notes = JSON.parse(made.plain.notes!) as { title: string; text: string }[];
@@ -84,7 +97,7 @@ describe('the store', () => {
     store(c.title, async () => {
       const { page, context, errors, logs } = await openApp(browser, '/notes', {
         store: c.store(),
-        initScripts: [servicesHook, ...(c.initScripts ?? [])],
+        initScripts: [servicesHook, logStoreWrites, ...(c.initScripts ?? [])],
       });
       if (!c.kept) {
         // Nothing can be read: the app starts at its gate, as for a new user.
@@ -92,7 +105,9 @@ describe('the store', () => {
         if (c.silentAfterReset) {
           const reset = logs.indexOf('Invalid PW -> reset LS');
           expect(reset).toBeGreaterThan(-1);
-          expect(logs.slice(reset + 1).filter((line) => line.startsWith('DB: '))).toEqual([]);
+          // Until the page has reloaded, nothing is written and the store says nothing more.
+          const after = linesOfThisPage(logs, reset);
+          expect(after.filter((line) => line.startsWith('DB: ') || line.startsWith('__write '))).toEqual([]);
         }
         if (c.waiting) {
           expect(await page.evaluate(() => localStorage.getItem('notes'))).toBe(made.plain.notes);
