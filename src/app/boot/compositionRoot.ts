@@ -61,7 +61,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
   const globals = publishGlobals(new Globals(bridge, undefined, win), win);
   const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload(), {
     preparedKey: storeKey,
-    ...storeNoticeToasts(baseData.lang),
+    ...storeNoticeToasts(baseData.lang, win.document),
   });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
   const printService = new PrintService(data, Config, db, state, win);

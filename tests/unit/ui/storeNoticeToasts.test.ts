@@ -17,15 +17,18 @@ describe("the store's notices", () => {
     expect(toastState.current).toMatchObject({ kind: 'warning', text: lang.store_entries_dropped_toast });
   });
 
-  it('wait for the splash to go, once for any number asked meanwhile', async () => {
+  it('wait for the frame to be drawn and the splash to go, once for any number asked meanwhile', async () => {
     showToast('plain', 'davor');
     const before = toastState.current!.id;
     clearToast();
-    document.body.innerHTML = '<div id="splashscreen"></div>';
-    const notices = storeNoticeToasts(lang);
+    const notices = storeNoticeToasts(lang, document);
     notices.entriesDropped();
     notices.entriesDropped();
     await Promise.resolve();
+    expect(toastState.current).toBeNull();
+    // The frame is drawn: its toast host and its splash, which covers it.
+    document.body.innerHTML = '<div id="toast-host"></div><div id="splashscreen"></div>';
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toastState.current).toBeNull();
     document.getElementById('splashscreen')!.style.display = 'none';
     await new Promise((resolve) => setTimeout(resolve, 0));
