@@ -5,7 +5,7 @@ import { Data } from '@/app/registries/Data';
 import { ImageService } from '@/app/registries/ImageService';
 import { RadarService } from '@/app/family/RadarService';
 import { Globals, publishGlobals } from '@/app/platform/Globals';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { RootService } from '@/app/lifecycle/RootService';
 import { NavService } from '@/app/menu/NavService';
 import { UserService } from '@/app/access/UserService';
@@ -25,6 +25,7 @@ import type { PreparedStoreKey } from '@/app/store/storeKdf';
 import { createChangeLocationPath } from '@/app/routing/changeLocationPath';
 import { currentLocationPath } from '@/app/routing/locationPath';
 import { createIndications, type Indications } from '@/app/boot/indications';
+import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 
 // The behaviours' services join the base's `Services` here, where they are built.
 declare module '@/app/viewState/services' {
@@ -64,6 +65,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
   const globals = publishGlobals(new Globals(bridge, undefined, win), win);
   const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload(), {
     preparedKey: storeKey,
+    ...storeNoticeToasts(baseData.lang, win.document),
   });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
   // The router's page change and the indication logic, which the start-up block also publishes for

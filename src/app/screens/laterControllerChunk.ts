@@ -23,7 +23,7 @@ export function createFavoritesCtrl(s: Services): FavoritesCtrl {
 }
 
 export function createNotesCtrl(s: Services): NotesCtrl {
-  return new NotesCtrl(s.DB, { globals: s.Globals, win: window, lang: s.BaseData.lang });
+  return new NotesCtrl(s.DB, { globals: s.Globals, win: window });
 }
 
 export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded): MoreCtrl {

@@ -6,7 +6,7 @@ import type { BaseData } from '@/app/texts/BaseData';
 import type { Data } from '@/app/registries/Data';
 import type { ImageService } from '@/app/registries/ImageService';
 import type { Globals } from '@/app/platform/Globals';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { ViewState } from '@/app/viewState/viewState';
 
