@@ -42,7 +42,12 @@ interface Side {
 }
 
 /** Opens the app once (on the not-found page, as the accessibility audit does); routes follow inside it. */
-async function openSide(browser: Browser, origin: string, apiUrl: string, viewport: typeof PHONE): Promise<Page> {
+async function openSide(
+  browser: Browser,
+  origin: string,
+  apiUrl: string,
+  viewport: typeof PHONE,
+): Promise<Page> {
   const { page } = await openApp(browser, '/xyz', { origin, store: await admittedStoreAt(apiUrl), viewport });
   await page.getByText('Seite nicht gefunden').waitFor();
   await waitForSplashGone(page);
@@ -62,7 +67,9 @@ async function showOpen(page: Page, path: string): Promise<void> {
       img.loading = 'eager';
       return !img.complete;
     });
-    const loaded = pending.map((img) => new Promise((done) => img.addEventListener('loadend', done, { once: true })));
+    const loaded = pending.map(
+      (img) => new Promise((done) => img.addEventListener('loadend', done, { once: true })),
+    );
     await Promise.race([Promise.all(loaded), new Promise((done) => setTimeout(done, 5000))]);
   });
   // Collapse transitions and the menu's list animation.
@@ -72,7 +79,12 @@ async function showOpen(page: Page, path: string): Promise<void> {
 const fileName = (path: string, width: number, n: number) =>
   `${width}${path.replace(/[^a-z0-9_]+/gi, '_')}-${n}.png`;
 
-async function compareRoute(browser: Browser, sides: [Side, Side], path: string, width: number): Promise<RouteResult> {
+async function compareRoute(
+  browser: Browser,
+  sides: [Side, Side],
+  path: string,
+  width: number,
+): Promise<RouteResult> {
   await Promise.all(sides.map((s) => showOpen(s.page, path)));
   const [before, after] = await Promise.all(sides.map((s) => pageSnapshot(s.page, regionOf(path))));
   const places = compareSnapshots(before!, after!);
@@ -110,7 +122,10 @@ function report(ref: string, results: RouteResult[], routes: number): string {
   for (const r of changed) {
     lines.push(`## ${r.path} at ${r.width} px`, '');
     r.places.forEach((place, i) => {
-      lines.push(`### ${place.section ? `#${place.section}` : 'outside the sections'} ([shot](shots/${r.shots[i]}))`, '');
+      lines.push(
+        `### ${place.section ? `#${place.section}` : 'outside the sections'} ([shot](shots/${r.shots[i]}))`,
+        '',
+      );
       for (const d of place.differences.slice(0, 12))
         lines.push(`- \`${d.key}\` (${d.aspects.join(', ')}): ${d.before || '-'} => ${d.after || '-'}`);
       if (place.differences.length > 12) lines.push(`- ... and ${place.differences.length - 12} more`);
@@ -123,7 +138,9 @@ function report(ref: string, results: RouteResult[], routes: number): string {
 async function main(): Promise<void> {
   const [ref, ...only] = process.argv.slice(2);
   if (!ref)
-    throw new Error('Usage: npm run pages:diff REF [route ...] (REF: the commit, branch or tag to compare with)');
+    throw new Error(
+      'Usage: npm run pages:diff REF [route ...] (REF: the commit, branch or tag to compare with)',
+    );
   const commit = resolveCommit(ROOT, ref);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (PATH or CHROMIUM_PATH).');

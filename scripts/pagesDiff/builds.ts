@@ -56,7 +56,8 @@ export function buildCommit(root: string, commit: string, outDir: string): void 
   const checkout = join(mkdtempSync(join(tmpdir(), 'pages-diff-')), 'tree');
   run(root, 'git', ['worktree', 'add', '--detach', checkout, commit]);
   try {
-    if (installServes(root, checkout)) symlinkSync(join(root, 'node_modules'), join(checkout, 'node_modules'));
+    if (installServes(root, checkout))
+      symlinkSync(join(root, 'node_modules'), join(checkout, 'node_modules'));
     else run(checkout, 'npm', ['ci', '--no-audit', '--no-fund']);
     buildWebEdition(checkout, outDir);
   } finally {

@@ -1,6 +1,7 @@
 import type { SnapshotEntry } from './pageSnapshot';
 
-export type Aspect = 'text' | 'link' | 'heading' | 'position' | 'size' | 'lines' | 'only before' | 'only after';
+export type Aspect =
+  'text' | 'link' | 'heading' | 'position' | 'size' | 'lines' | 'only before' | 'only after';
 
 export interface Difference {
   key: string;

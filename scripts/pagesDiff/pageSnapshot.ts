@@ -84,7 +84,11 @@ export function pageSnapshot(page: Page, region: string): Promise<SnapshotEntry[
         const frame = el.parentElement?.closest('.card[id]');
         const top = frame && root.contains(frame) ? frame.getBoundingClientRect().top : rootBox.top;
         let outer: Element | null = null;
-        for (let card = el.closest('.card[id]'); card && root.contains(card); card = card.parentElement!.closest('.card[id]'))
+        for (
+          let card = el.closest('.card[id]');
+          card && root.contains(card);
+          card = card.parentElement!.closest('.card[id]')
+        )
           outer = card;
         const level = /^H([1-6])$/.exec(el.tagName)?.[1] ?? el.getAttribute('aria-level');
         const isHeading = /^H[1-6]$/.test(el.tagName) || el.getAttribute('role') === 'heading';

@@ -11,8 +11,19 @@ const MARGIN = 12;
 /** A place taller than this is shown from its top. */
 const MAX_HEIGHT = 1400;
 
-/** The part of the page around the boxes, with a margin, inside the page. */
-function clipAround(boxes: Box[], pageWidth: number): Box | null {
+const contains = (outer: Box, inner: Box) =>
+  outer !== inner &&
+  outer.x <= inner.x + 0.5 &&
+  outer.y <= inner.y + 0.5 &&
+  outer.x + outer.width >= inner.x + inner.width - 0.5 &&
+  outer.y + outer.height >= inner.y + inner.height - 0.5;
+
+/**
+ * The part of the page around the boxes, with a margin, inside the page. A box around another one
+ * (a section that grew with what changed in it) is left out: the shot shows what changed.
+ */
+function clipAround(all: Box[], pageWidth: number): Box | null {
+  const boxes = all.filter((outer) => !all.some((inner) => contains(outer, inner)));
   if (!boxes.length) return null;
   const left = Math.max(0, Math.min(...boxes.map((b) => b.x)) - MARGIN);
   const top = Math.max(0, Math.min(...boxes.map((b) => b.y)) - MARGIN);

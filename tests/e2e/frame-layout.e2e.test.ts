@@ -343,7 +343,7 @@ describe('the menu panel on a desktop browser', () => {
   // more than its inner height.
   const browserBars = 'Object.defineProperty(window, "outerHeight", { get: () => window.innerHeight + 87 });';
 
-  it('ends at the window\'s bottom, and every entry of the open list is scrolled and tabbed into sight', async () => {
+  it("ends at the window's bottom, and every entry of the open list is scrolled and tabbed into sight", async () => {
     const viewport = { width: 1280, height: 900 };
     const { page, context, errors } = await openApp(browser, '/supportiva_az', {
       store: signedIn(),

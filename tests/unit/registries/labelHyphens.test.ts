@@ -22,7 +22,10 @@ describe('the soft hyphens of the category labels', () => {
     ['Febrile Neutropenie', 'Febrile Neu\u00adtro\u00adpe\u00adnie'],
     // Where the label breaks a word itself, its break stays and each long part takes its syllables.
     ['Gefäß&shy;komplikationen', 'Gefäß&shy;kom\u00adpli\u00adka\u00adtio\u00adnen'],
-    ['Toxizität an Haut und Hautanhangs&shy;gebilden', 'To\u00adxi\u00adzi\u00adtät an Haut und Haut\u00adan\u00adhangs&shy;gebilden'],
+    [
+      'Toxizität an Haut und Hautanhangs&shy;gebilden',
+      'To\u00adxi\u00adzi\u00adtät an Haut und Haut\u00adan\u00adhangs&shy;gebilden',
+    ],
     // Short words and signs stay as given.
     ['Tools & Services', 'Tools & Services'],
     ['Haut / -anhangsgebilde', 'Haut / -an\u00adhangs\u00adge\u00adbil\u00adde'],
