@@ -5,6 +5,8 @@ export interface LinkFlowFaults {
   split: string[];
   /** Links whose label starts right at the icon: no blank is drawn between them. */
   noBlank: string[];
+  /** Links set right after an element whose icon touches that element on the line. */
+  touching: string[];
 }
 
 /**
@@ -13,7 +15,7 @@ export interface LinkFlowFaults {
  */
 export function linkFlowFaults(page: Page): Promise<LinkFlowFaults> {
   return page.evaluate(() => {
-    const faults = { split: [] as string[], noBlank: [] as string[] };
+    const faults = { split: [] as string[], noBlank: [] as string[], touching: [] as string[] };
     /** The right edge of the text of the block the element's lines stand in. */
     const lineEnd = (el: Element): number => {
       let block: Element | null = el.parentElement;
@@ -30,18 +32,25 @@ export function linkFlowFaults(page: Page): Promise<LinkFlowFaults> {
       const holder = link.closest<HTMLElement>('.internal-link, .external-link');
       if (!holder) continue;
       const iconEl = holder.querySelector<HTMLElement>('.fa-share');
-      const drawnIcon = !['none', 'normal'].includes(getComputedStyle(holder, '::before').content);
+      const drawn = (el: Element) => !['none', 'normal'].includes(getComputedStyle(el, '::before').content);
+      // A drawn icon opens the first line box of the element that draws it.
+      const drawer = [link, holder].find(drawn);
       const afterIcon = document.createRange();
       let icon: DOMRect | undefined;
       if (iconEl?.getClientRects().length) {
         icon = iconEl.getBoundingClientRect();
         afterIcon.setStartAfter(iconEl);
-      } else if (drawnIcon) {
-        // The drawn icon opens the holder's first line box.
-        icon = holder.getClientRects()[0];
-        afterIcon.setStart(holder, 0);
+      } else if (drawer) {
+        icon = drawer.getClientRects()[0];
+        afterIcon.setStart(drawer, 0);
       }
       if (!icon) continue;
+      // A deep link set right after an element gets a blank before it.
+      const before = holder.classList.contains('link-spaced') ? holder.previousSibling : null;
+      const end = before instanceof Element ? [...before.getClientRects()].pop() : undefined;
+      const sameLine = end && end.bottom > icon.top + 2 && end.top < icon.bottom - 2;
+      if (end && sameLine && end.width > 0 && icon.left - end.right < 2)
+        faults.touching.push((link.textContent ?? '').trim().slice(0, 50));
       const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';

@@ -249,7 +249,7 @@ describe('deep and external links in the text', () => {
   ];
 
   it.each([PHONE, { width: 1280, height: 900 }])(
-    'keep the icon on the line of the label and the blank between them ($width px)',
+    'keep the icon on the line of the label, a blank between them and one before the icon ($width px)',
     { timeout: 120_000 },
     async (viewport) => {
       const { page, context } = await openApp(browser, '/xyz', { store: await admittedStore(), viewport });
@@ -260,9 +260,10 @@ describe('deep and external links in the text', () => {
         await showInApp(page, route);
         await sectionBodiesDrawn(page);
         await forceBodies(page, true);
-        const { split, noBlank } = await linkFlowFaults(page);
+        const { split, noBlank, touching } = await linkFlowFaults(page);
         found.push(...split.map((l) => `${route}: icon apart from "${l}"`));
         found.push(...noBlank.map((l) => `${route}: no blank before "${l}"`));
+        found.push(...touching.map((l) => `${route}: the icon of "${l}" touches what stands before it`));
         await forceBodies(page, false);
       }
       expect(found).toEqual([]);
