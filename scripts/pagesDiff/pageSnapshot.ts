@@ -56,8 +56,8 @@ export function pageSnapshot(page: Page, region: string): Promise<SnapshotEntry[
         }
         return parts.join(' > ');
       };
-      // The lines its text stands on (the boxes of inline elements would span several).
-      const lineCount = (el: Element): number => {
+      // The boxes of the element's text on its lines.
+      const textRects = (el: Element): DOMRect[] => {
         const rects: DOMRect[] = [];
         const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -65,7 +65,11 @@ export function pageSnapshot(page: Page, region: string): Promise<SnapshotEntry[
           range.selectNodeContents(node);
           rects.push(...[...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0));
         }
-        rects.sort((a, b) => a.top - b.top);
+        return rects;
+      };
+      // The lines its text stands on (the boxes of inline elements would span several).
+      const lineCount = (el: Element): number => {
+        const rects = textRects(el).sort((a, b) => a.top - b.top);
         let lines = 0;
         let bottom = -Infinity;
         for (const r of rects) {
@@ -76,10 +80,22 @@ export function pageSnapshot(page: Page, region: string): Promise<SnapshotEntry[
         }
         return Math.max(lines, el.getClientRects().length ? 1 : 0);
       };
+      // An element set in the line (a link, a span) is seen where its text stands: its padding and
+      // whether it is a box of its own draw nothing.
+      const textBox = (el: Element): DOMRect | null => {
+        const rects = textRects(el);
+        if (!rects.length) return null;
+        const left = Math.min(...rects.map((r) => r.left));
+        const top = Math.min(...rects.map((r) => r.top));
+        const right = Math.max(...rects.map((r) => r.right));
+        const bottom = Math.max(...rects.map((r) => r.bottom));
+        return new DOMRect(left, top, right - left, bottom - top);
+      };
       const entries = [];
       for (const el of root.querySelectorAll<HTMLElement>(compared)) {
         if (el.closest('[inert]') || !el.checkVisibility()) continue;
-        const box = el.getBoundingClientRect();
+        const inLine = /^inline(-block)?$/.test(getComputedStyle(el).display);
+        const box = (inLine && textBox(el)) || el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
         const frame = el.parentElement?.closest('.card[id]');
         const top = frame && root.contains(frame) ? frame.getBoundingClientRect().top : rootBox.top;

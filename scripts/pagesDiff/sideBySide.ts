@@ -11,8 +11,9 @@ const MARGIN = 12;
 /** A place taller than this is shown from its top. */
 const MAX_HEIGHT = 1400;
 
+const area = (box: Box) => box.width * box.height;
 const contains = (outer: Box, inner: Box) =>
-  outer !== inner &&
+  area(inner) < area(outer) - 1 &&
   outer.x <= inner.x + 0.5 &&
   outer.y <= inner.y + 0.5 &&
   outer.x + outer.width >= inner.x + inner.width - 0.5 &&
