@@ -2,10 +2,11 @@
 // index.html, /initBaseTag answers with an empty script, and /api/ is passed
 // on to the app API (the local stand-in). Files compressed at build time
 // (name.br, name.gz) are sent in place of the file when the client accepts them.
-import { createServer, request as httpRequest } from 'node:http';
+import { createServer } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { answerClientErrors, requestUrl } from './requestEdges.mjs';
+import { answerClientErrors, lacksRequiredHost, requestUrl } from './requestEdges.mjs';
+import { API_PREFIX, isAppApiPath, proxyApi } from './apiProxy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -114,16 +115,26 @@ function send(req, res, file, cacheControl, extra = {}) {
   createReadStream(body).pipe(res);
 }
 
-function fail(res, status) {
-  res.writeHead(status, { ...SECURITY_HEADERS, 'cache-control': 'no-store' });
+function fail(res, status, extra = {}) {
+  res.writeHead(status, { ...SECURITY_HEADERS, ...extra, 'cache-control': 'no-store' });
   res.end();
 }
 
+// The page and its files are only ever read.
+const STATIC_METHODS = ['GET', 'HEAD'];
+
+/** 405 for a method that a file or the page does not take. */
+function refusesMethod(req, res) {
+  if (STATIC_METHODS.includes(req.method)) return false;
+  fail(res, 405, { allow: STATIC_METHODS.join(', ') });
+  return true;
+}
+
 /**
- * @param {{ root: string, port?: number, host?: string, apiTarget?: string }} options
+ * @param {{ root: string, port?: number, host?: string, apiTarget?: string, apiTimeoutMs?: number }} options
  * apiTarget: origin of the API stand-in, e.g. "http://127.0.0.1:8787"
  */
-export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }) {
+export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget, apiTimeoutMs }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   // The page's preload header, read again only when a build has rewritten the page.
@@ -136,10 +147,23 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     }
     return preload.headers;
   };
-  const server = createServer((req, res) => {
+  const api = (req, res, url) => {
+    if (!isAppApiPath(url.pathname)) return fail(res, 404);
+    const fails = (status) => fail(res, status);
+    return proxyApi(req, res, url, {
+      target: apiTarget,
+      headers: SECURITY_HEADERS,
+      timeoutMs: apiTimeoutMs,
+      fail: fails,
+    });
+  };
+  // Without Node's own Host check, whose 400 would lack the security headers.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
+    if (lacksRequiredHost(req)) return fail(res, 400);
     const url = requestUrl(req, 'http://local');
     if (url === null) return fail(res, 400);
-    if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, url, apiTarget);
+    if (url.pathname.startsWith(API_PREFIX) && apiTarget) return api(req, res, url);
+    if (refusesMethod(req, res)) return;
     if (url.pathname === '/initBaseTag') {
       res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       return res.end('/* base tag: the page keeps its own <base href="/"> */\n');
@@ -165,21 +189,4 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
       });
     });
   });
-}
-
-/** Passes the request on to the API; only its path and query, so an absolute target reaches no other host. */
-function proxy(req, res, url, target) {
-  const upstream = httpRequest(
-    new URL(url.pathname + url.search, target),
-    { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...SECURITY_HEADERS });
-      answer.pipe(res);
-    },
-  );
-  upstream.on('error', () => {
-    if (!res.headersSent) return fail(res, 502);
-    res.end();
-  });
-  req.pipe(upstream);
 }
