@@ -180,8 +180,10 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget, 
     return sendIndex();
   });
   answerClientErrors(server, SECURITY_HEADERS);
-  return new Promise((resolveStart) => {
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
     server.listen(port, host, () => {
+      server.off('error', rejectStart);
       const address = server.address();
       resolveStart({
         url: `http://${host}:${address.port}`,
