@@ -147,6 +147,43 @@ describe('the phone build on the bridge double', () => {
     },
   );
 
+  it.each([
+    ['upright', { width: 390, height: 844 }, { top: 47, bottom: 34, left: 0, right: 0 }],
+    ['on its side', { width: 844, height: 390 }, { top: 0, bottom: 21, left: 47, right: 47 }],
+  ])(
+    'on an iPhone %s toasts stand below the status bar and the consent sheet above the home indicator',
+    async (_name, size, insets) => {
+      const store = Object.fromEntries(
+        Object.entries(await admittedStore()).filter(([key]) => key !== 'accept_cookies'),
+      );
+      const { page, context, errors } = await openApp(browser, '/', {
+        origin: phone.url,
+        bridge: { platform: 'iOS', model: 'iPhone15,2', version: '18.1' },
+        store,
+        viewport: size,
+        beforeLoad: async (p) =>
+          (await p.context().newCDPSession(p)).send('Emulation.setSafeAreaInsetsOverride', { insets }),
+      });
+      const sheet = page.locator('.modal.modal-bottom .modal-dialog');
+      await sheet.waitFor({ timeout: 12_000 });
+      const box = (selector: string) =>
+        page.locator(selector).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        });
+      expect((await box('#toast-host')).top).toBeGreaterThanOrEqual(insets.top);
+      const dialog = await box('.modal.modal-bottom .modal-dialog');
+      expect(dialog.bottom).toBeLessThanOrEqual(size.height - insets.bottom);
+      expect(dialog.left).toBeGreaterThanOrEqual(insets.left);
+      expect(dialog.right).toBeLessThanOrEqual(size.width - insets.right);
+      // The sheet's last link, the privacy notes, is where a thumb reaches it.
+      const last = await box('.modal.modal-bottom a >> nth=-1');
+      expect(last.bottom).toBeLessThanOrEqual(size.height - insets.bottom);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('registers for push with the device facts of the bridge', async () => {
     const { page, context } = await openApp(browser, '/', {
       origin: phone.url,

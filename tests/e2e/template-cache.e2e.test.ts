@@ -189,3 +189,24 @@ describe('every dialog is held from start-up', () => {
     await context.close();
   });
 });
+
+describe('a first view whose template cannot load', () => {
+  it('shows home once the splash lifts, with the message on top', async () => {
+    const { page, context } = await openApp(browser, '/gefaes_perige', {
+      store: await admittedStore(),
+      beforeLoad: (p) => p.route(/\/assets\/tpl-views-gefaes-[\w-]+\.js$/, (route) => route.abort()),
+    });
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      { timeout: 20_000 },
+    );
+    await page
+      .locator('#toast-host')
+      .getByText('Die Seite konnte nicht geladen werden.', { exact: false })
+      .waitFor({ state: 'visible' });
+    await page.locator('.view-include #home').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await context.close();
+  });
+});

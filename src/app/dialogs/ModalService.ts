@@ -119,7 +119,13 @@ export class ModalService {
       const at = this.stack.indexOf(entry);
       if (at >= 0) this.stack.splice(at, 1);
       this.updateOpenMarker();
-      if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+      // A dialog the app opened by itself (the cookie choice, the account warning) has no opener,
+      // and an opener may be gone: the page's main content takes the focus then.
+      const back =
+        returnFocus?.isConnected && returnFocus !== doc.body
+          ? returnFocus
+          : doc.getElementById('main-content');
+      back?.focus({ preventScroll: true });
       settle(ending);
     };
     const instance: ModalInstance<Record<string, unknown>, TResult> = {
