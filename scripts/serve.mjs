@@ -87,6 +87,14 @@ export function preloadLinks(html) {
     .map((href) => `<${href}>; rel=modulepreload`);
 }
 
+/** The host's script that the page's head loads first: here the page keeps its own base. */
+export const BASE_TAG_PATH = '/initBaseTag';
+
+export function answerBaseTag(res) {
+  res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+  res.end('/* base tag: the page keeps its own <base href="/"> */\n');
+}
+
 function send(req, res, file, cacheControl, extra = {}) {
   const headers = {
     ...SECURITY_HEADERS,
@@ -164,10 +172,7 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget, 
     if (url === null) return fail(res, 400);
     if (url.pathname.startsWith(API_PREFIX) && apiTarget) return api(req, res, url);
     if (refusesMethod(req, res)) return;
-    if (url.pathname === '/initBaseTag') {
-      res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-      return res.end('/* base tag: the page keeps its own <base href="/"> */\n');
-    }
+    if (url.pathname === BASE_TAG_PATH) return answerBaseTag(res);
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
     const sendIndex = () => send(req, res, index, NEVER, indexPreload());

@@ -239,16 +239,15 @@ describe('the lightbox', () => {
     await box.locator('.scroller').hover();
     await page.mouse.wheel(0, -300);
     expect((await fit()).scale).toBe(1);
+    // The window's resize refits the picture on a timer.
     await page.setViewportSize({ width: 520, height: 800 });
-    await page.waitForTimeout(400);
-    const narrower = await fit();
-    expect(narrower.scale).toBeLessThan(start.scale);
-    expect(narrower).toMatchObject({ overflowX: 0, overflowY: 0, left: 0, top: 0 });
+    await expect.poll(async () => (await fit()).scale).toBeLessThan(start.scale);
+    expect(await fit()).toMatchObject({ overflowX: 0, overflowY: 0, left: 0, top: 0 });
 
     // Zoomed in again, then the window widens past the picture: natural size, nothing cropped.
     await page.mouse.wheel(0, -300);
     await page.setViewportSize({ width: 900, height: 800 });
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await fit()).overflowY).toBe(0);
     const wider = await fit();
     expect(wider.scale).toBe(1);
     expect(wider).toMatchObject({ overflowY: 0, top: 0 });

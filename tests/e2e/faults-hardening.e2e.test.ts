@@ -69,7 +69,7 @@ describe('a login with no usable answer is told', () => {
           },
         });
         try {
-          await toastOf(opened.page, 'error').waitFor({ timeout: 5000 });
+          await toastOf(opened.page, 'error').waitFor();
           expect(await opened.page.inputValue('#sp-password')).toBe(WRONG_PASSWORD);
           expect(await opened.page.getByText('ungültigen').count()).toBe(0);
         } finally {
@@ -129,7 +129,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await page.locator('#note-title').fill('Abgewiesene Notiz');
     await page.locator('#note-text').fill('passt nicht mehr');
     await page.locator('#note-submit').click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     await freeQuota(page);
     await page.reload();
     await tapSplash(page);
@@ -144,7 +144,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await fillQuota(page);
     // The stored favorite is a picture; the view itself is added through the header's star.
     await page.locator('#header .add-fav-btn').first().click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await page.locator('#toast-host .app-toast-success').count()).toBe(0);
     await freeQuota(page);
     await goInApp(page, '/favorites');
@@ -175,7 +175,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
       await sealedByApp(page);
       await fillQuota(page);
       await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
-      await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+      await toastOf(page, 'warning').waitFor();
       expect(await cookieReports()).toEqual([]);
       expect(await chosenLook(page, 'Google Analytics zulassen')).toBe(true);
       expect(await chosenLook(page, 'Google Analytics ablehnen')).toBe(false);
@@ -195,7 +195,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await sealedByApp(page);
     await fillQuota(page);
     await box.click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await box.isChecked()).toBe(true);
     await freeQuota(page);
     await page.reload();
@@ -222,7 +222,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
       await freeQuota(page);
       await page.reload();
       await tapSplash(page);
-      await page.locator('#sp-name').waitFor({ timeout: 5000 });
+      await page.locator('#sp-name').waitFor();
       await context.close();
     },
   );
@@ -237,7 +237,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await sealedByApp(page);
     await fillQuota(page);
     await accept.click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(new URL(page.url()).pathname).toBe('/more_disclaimer');
     await freeQuota(page);
     await page.reload();
@@ -256,7 +256,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     const dialog = page.locator('.modal.modal-bottom');
     await dialog.waitFor({ timeout: 10_000 });
     await dialog.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await dialog.isVisible()).toBe(true);
     expect(await cookieReports()).toEqual([]);
     await freeQuota(page);
@@ -271,12 +271,12 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await page.getByText('Sie sind bereits eingeloggt.').waitFor();
     await fillQuota(page);
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    await page.locator('#sp-name').waitFor();
     // The next run finds the user logged out.
     await freeQuota(page);
     await page.reload();
     await tapSplash(page);
-    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    await page.locator('#sp-name').waitFor();
     expect(await page.getByText('Sie sind bereits eingeloggt.').count()).toBe(0);
     await context.close();
   });
@@ -316,7 +316,7 @@ describe('server flags and texts', () => {
       await page.waitForTimeout(300);
       // The login page then offers the form, not the logout.
       await goInApp(page, '/more_login');
-      await page.locator('#sp-name').waitFor({ timeout: 3000 });
+      await page.locator('#sp-name').waitFor();
       await context.close();
     });
   }
@@ -374,7 +374,7 @@ describe('server flags and texts', () => {
           if (left.length > 0) failed.push(`${p.name}: ${left.join('; ')}`);
           // Closed by its cross (a covering payload would take a real tap).
           await dialog.locator('.close').dispatchEvent('click');
-          await dialog.waitFor({ state: 'detached', timeout: 5000 });
+          await dialog.waitFor({ state: 'detached' });
         }
         await context.close();
         return { tried: list.length, failed };
@@ -397,9 +397,7 @@ describe('server flags and texts', () => {
         });
       });
       await expect
-        .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'), {
-          timeout: 5000,
-        })
+        .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'))
         .toBeTruthy();
       const report = (await standInRequests()).find((r) => r.path === 'client-js-error')!;
       const snapshot = report.form.local_storage ?? '';

@@ -33,7 +33,7 @@ async function open(path: string, store?: Record<string, string>, tapSplash = tr
 /** A toast shows text only: the payload's markup must not become elements. */
 async function toastHeld(page: Page, p: Payload): Promise<string[]> {
   const toast = page.locator('#toast-host .app-toast:not([data-seen])').last();
-  await toast.waitFor({ timeout: 5000 });
+  await toast.waitFor();
   const children = await toast.evaluate((el) => el.children.length);
   await toast.evaluate((el) => el.setAttribute('data-seen', ''));
   return children > 0 ? [`${p.name}: ${children} elements in the toast`] : [];
