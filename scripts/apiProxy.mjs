@@ -48,7 +48,7 @@ export function proxyApi(req, res, url, { target, headers, timeoutMs = API_TIMEO
   });
   let givenUp = false;
   const giveUp = (status) => {
-    if (givenUp || res.writableFinished) return;
+    if (givenUp || res.writableFinished || res.destroyed) return;
     givenUp = true;
     upstream.destroy();
     if (!res.headersSent) fail(status);
