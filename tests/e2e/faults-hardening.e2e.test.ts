@@ -24,7 +24,18 @@ import {
   makeStore,
   type MadeStore,
 } from './faultStore';
-import { coveredControls, leftovers, payloads, placements, policies, pwned } from './hostilePayloads';
+import {
+  coveredControls,
+  leftovers,
+  pageTooWide,
+  paintsOutside,
+  payloads,
+  placements,
+  policies,
+  pwned,
+  tapEveryLink,
+  watchOtherHost,
+} from './hostilePayloads';
 
 let browser: Browser;
 let made: MadeStore;
@@ -282,6 +293,43 @@ describe('the store keeps what it can and tells what it could not save', () => {
   });
 });
 
+describe('a burst of push messages', () => {
+  const burst = faultGroup('push burst');
+  burst('100 foreground messages at once: one news request, one dialog', async () => {
+    const { page, context } = await openApp(browser, '/home', {
+      store: await admittedStore(),
+      bridge: { platform: 'Android' },
+    });
+    // Push starts on the second run, once the first has sealed the login.
+    await page.waitForFunction(
+      () => !!localStorage.getItem('logged_in') && localStorage.getItem('logged_in') !== 'true',
+    );
+    await page.reload();
+    await page.waitForFunction(() => window.__bridgeDouble.calls('push', 'init').length > 0, null, {
+      timeout: 10_000,
+    });
+    await tapSplash(page);
+    const newsRequests = async () => (await standInRequests()).filter((r) => r.path === 'get-news').length;
+    const before = await newsRequests();
+    await page.evaluate(() => {
+      for (let i = 0; i < 100; i++) window.__bridgeDouble.pushMessage({ foreground: true });
+    });
+    const dialog = page.locator('.modal.modal-news');
+    await dialog.first().waitFor();
+    // Past the dialog's own delay for the last message of the burst.
+    await page.waitForTimeout(1000);
+    expect(await dialog.count()).toBe(1);
+    expect((await newsRequests()) - before).toBe(1);
+    // Answered, the next message asks again.
+    await dialog.getByText('Nein').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__bridgeDouble.pushMessage({ foreground: true }));
+    await dialog.waitFor();
+    expect((await newsRequests()) - before).toBe(2);
+    await context.close();
+  });
+});
+
 describe('server flags and texts', () => {
   const flags = faultGroup('server flags and texts');
   for (const value of ['false', '0', '', 'no']) {
@@ -350,9 +398,11 @@ describe('server flags and texts', () => {
             ),
         });
         const { page, context } = opened;
+        const went = await watchOtherHost(context);
         await servicesReady(page);
         await tapSplash(page);
         const dialog = page.locator('.modal-login-warning');
+        const leaving = page.locator('.modal-external-link');
         const failed: string[] = [];
         for (const p of list) {
           shown = p;
@@ -370,11 +420,24 @@ describe('server flags and texts', () => {
             ...(await placements(page, ['.login-warning-text'])),
             // "Kostenlos registrieren", "Später einrichten", "Zum Login" and the close cross take their taps.
             ...(await coveredControls(page, '.modal-login-warning .btn, .modal-login-warning .close')),
+            ...(await paintsOutside(page, ['.modal-login-warning .login-warning-text'])),
+            ...(await pageTooWide(page, 'the account warning')),
+            // A link of the text opens through the app (the leaving dialog over the warning).
+            ...(await tapEveryLink(page, ['.modal-login-warning .login-warning-text'], went, async () => {
+              if ((await leaving.count()) > 0) {
+                await page.keyboard.press('Escape');
+                await leaving.waitFor({ state: 'detached' });
+              }
+            })),
           ];
+          if ((await dialog.count()) === 0) left.push('a tap closed the warning');
+          const path = new URL(page.url()).pathname;
+          if (path !== '/more_login') left.push(`a tap opened ${path}`);
           if (left.length > 0) failed.push(`${p.name}: ${left.join('; ')}`);
           // Closed by its cross (a covering payload would take a real tap).
-          await dialog.locator('.close').dispatchEvent('click');
+          if ((await dialog.count()) > 0) await dialog.locator('.close').dispatchEvent('click');
           await dialog.waitFor({ state: 'detached' });
+          if (path !== '/more_login') await goInApp(page, '/more_login');
         }
         await context.close();
         return { tried: list.length, failed };

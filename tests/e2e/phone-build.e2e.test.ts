@@ -6,9 +6,11 @@ import {
   launchBrowser,
   openApp,
   serveEdition,
+  standInControl,
   standInRequests,
   waitForSplashGone,
 } from './browser';
+import { tapEveryLink, watchOtherHost } from './hostilePayloads';
 
 // The phone edition's own build (hash addresses, the shell adapter on board), served
 // like the package inside the shell, with the bridge double at the usual seam.
@@ -209,6 +211,49 @@ describe('the phone build on the bridge double', () => {
         platformVersion: '18.1',
         token: 'double-push-token',
       });
+    await context.close();
+  });
+
+  it('a link of a news text never takes the web view to another host', async () => {
+    await standInControl({
+      news: [
+        {
+          timestamp: Math.floor(Date.now() / 1000) - 60,
+          type: 2,
+          title: 'Links',
+          linkTeaser:
+            '<p><a href="https://other.example/login">eins</a> <a href="//other.example/x">zwei</a> ' +
+            '<a href="/\\other.example/login">drei</a></p>' +
+            '<svg width="160" height="40"><a href="https://other.example/login"><text x="4" y="26">vier</text></a></svg>' +
+            '<img src="/appbase/img/logos/logo_velkora.png" width="160" height="60" usemap="#karte" alt="Karte">' +
+            '<map name="karte"><area shape="rect" coords="0,0,160,60" href="https://other.example/login" alt="fünf"></map>',
+        },
+      ],
+    });
+    const { page, context } = await openApp(browser, '/#/news_feed', {
+      origin: phone.url,
+      bridge: { platform: 'Android' },
+      store: await admittedStore(),
+      viewport,
+    });
+    const went = await watchOtherHost(context);
+    await waitForSplashGone(page);
+    await page.locator('.newsfeed .news-teaser').waitFor();
+    const leaving = page.locator('.modal-external-link');
+    let asked = 0;
+    const failed = await tapEveryLink(page, ['.newsfeed .news-teaser'], went, async () => {
+      if ((await leaving.count()) > 0) {
+        asked += 1;
+        await page.keyboard.press('Escape');
+        await leaving.waitFor({ state: 'detached' });
+      }
+    });
+    expect(failed).toEqual([]);
+    expect(went).toEqual([]);
+    // Only "eins" is still a link to the outside: the app asks before it opens it.
+    expect(asked).toBe(1);
+    expect(await page.evaluate(() => location.hash)).toBe('#/news_feed');
+    await standInControl({ reset: true });
     await context.close();
   });
 });

@@ -303,8 +303,9 @@ export class ModalService {
     });
   }
 
-  /** "Es gibt einen neuen Eintrag im Newsfeed". */
+  /** "Es gibt einen neuen Eintrag im Newsfeed"; once, while one asks already. */
   openNewsModal(): void {
+    if (this.stack.some((entry) => entry.open && entry.options.windowClass === 'modal-news')) return;
     this.open({ template: 'modal_news', windowClass: 'modal-news' });
   }
 

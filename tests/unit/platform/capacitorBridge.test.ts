@@ -163,7 +163,15 @@ function pushRig(bridge: NativeBridge) {
   const modal = { openNewsModal: vi.fn() };
   const news = {
     badgeCount: 1,
-    requestNewsUpdate: vi.fn((done?: () => void) => setTimeout(() => done?.(), 5)),
+    requestNewsUpdate: vi.fn(
+      (done?: () => void) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            done?.();
+            resolve();
+          }, 5),
+        ),
+    ),
   };
   const state = { changeLocationPath: vi.fn() };
   const api = { registerDevice: vi.fn(() => Promise.resolve({ ok: true as const, status: 200, data: {} })) };
