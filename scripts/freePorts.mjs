@@ -3,8 +3,9 @@
 import { createServer } from 'node:net';
 
 /**
- * @typedef {{ name: string, variable: string, port: number, host: string }} WantedPort
- * name: what listens there ("web edition"), variable: the environment variable that sets it.
+ * @typedef {{ name: string, variable: string, port: number, host: string, command?: string }} WantedPort
+ * name: what listens there ("web edition"), variable: the environment variable that sets it,
+ * command: what the user runs again with another port.
  */
 
 /** The port a variable names, its default when unset; NaN for a value that is no port. */
@@ -23,9 +24,12 @@ export function tryListen(port, host) {
   });
 }
 
-/** What keeps this port from being listened on, as a sentence. */
-export function portProblem({ name, variable, port, host }, code) {
-  const choose = `Choose another with ${variable}=<port> npm start.`;
+/**
+ * What keeps this port from being listened on, as a sentence; `command` is the one to run again
+ * (`npm start` unless told).
+ */
+export function portProblem({ name, variable, port, host, command = 'npm start' }, code) {
+  const choose = `Choose another with ${variable}=<port> ${command}.`;
   if (Number.isNaN(port)) return `${variable} names no port (0 to 65535). ${choose}`;
   if (code === 'EADDRINUSE') return `Port ${port} (${name}) is taken on ${host}. ${choose}`;
   if (code === 'EACCES') return `Port ${port} (${name}) may not be opened by this user. ${choose}`;
