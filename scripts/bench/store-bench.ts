@@ -2,7 +2,7 @@
  * Local-store throughput: reads and writes per second with encryption off and on, and the
  * one-off cost of deriving the store key. Each measurement runs for a fixed short time.
  */
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { DEFAULT_ITERATIONS } from '@/app/store/storeKdf';
 import { EnvelopeCipher } from '@/app/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/store/jsKdf';

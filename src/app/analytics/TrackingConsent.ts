@@ -1,5 +1,5 @@
 import type { AppApiClient } from '@/app/api/AppApiClient';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import { configSwitch } from '@/app/settings/configSwitches';
 import { disableTracking, setupTracking, type TrackingTarget } from '@/app/analytics/tracking';
 
@@ -7,30 +7,24 @@ type ConsentStore = Pick<DB, 'setAcceptCookies' | 'getTrackingEnabled' | 'setTra
 
 /**
  * The user's analytics choice: stored, applied at once and reported to the app API. Only what
- * the store took is applied and reported; `refused` tells the user of a write it did not take.
+ * the store took is applied and reported (a write it refuses, it tells the user of itself).
  */
 export class TrackingConsent {
   constructor(
     private readonly db: ConsentStore,
     private readonly api: Pick<AppApiClient, 'selectCookieOption'>,
     private readonly target: TrackingTarget,
-    private readonly refused: () => void,
   ) {}
 
   /** True when the choice and the cookie choice are both stored. */
   toggleTrackingFeature(enabled: boolean): boolean {
     const previous = this.db.getTrackingEnabled();
     if (previous !== enabled) {
-      if (!this.db.setTrackingEnabled(String(enabled))) {
-        this.refused();
-        return false;
-      }
+      if (!this.db.setTrackingEnabled(String(enabled))) return false;
       this.apply(enabled, previous === null);
     }
     // Any choice counts as the cookie choice, also a repeat of the stored one.
-    if (this.db.setAcceptCookies('true')) return true;
-    this.refused();
-    return false;
+    return this.db.setAcceptCookies('true');
   }
 
   private apply(enabled: boolean, initial: boolean): void {
