@@ -33,9 +33,10 @@ export function serveEdition(root: string): Promise<WebServer> {
   return startWebServer({ root, apiTarget: new URL(servers.apiUrl).origin });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium; outside the test runner (a script) the caller names the browser. */
+export async function launchBrowser(executablePath: string = inject('chromiumPath')): Promise<Browser> {
   return chromium.launch({
-    executablePath: inject('chromiumPath'),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
