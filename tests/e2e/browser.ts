@@ -160,3 +160,24 @@ export async function zoomInLightbox(page: Page): Promise<void> {
     return img.getBoundingClientRect().width > area.getBoundingClientRect().width + 10;
   });
 }
+
+/** Answers the next logins with a success that carries an account warning of the given text (markup). */
+export function answerLoginWithWarning(
+  page: Page,
+  warningText: string,
+  sessionId = 'sid-warn',
+): Promise<void> {
+  return page.route('**/app-login', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: true,
+        session_id: sessionId,
+        show_account_warning: 1,
+        warning_text: warningText,
+        show_later_btn: 1,
+        show_login_btn: 0,
+      }),
+    }),
+  );
+}
