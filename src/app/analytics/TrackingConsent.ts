@@ -17,18 +17,21 @@ export class TrackingConsent {
     private readonly refused: () => void,
   ) {}
 
-  /** True when the choice and the cookie choice are both stored. */
+  /**
+   * True when the choice and the cookie choice are both stored. The cookie choice is stored
+   * first (any choice counts as one, also a repeat of the stored choice); the tracking choice is
+   * applied and reported only once both writes were taken.
+   */
   toggleTrackingFeature(enabled: boolean): boolean {
+    if (!this.db.setAcceptCookies('true')) return this.refuse();
     const previous = this.db.getTrackingEnabled();
-    if (previous !== enabled) {
-      if (!this.db.setTrackingEnabled(String(enabled))) {
-        this.refused();
-        return false;
-      }
-      this.apply(enabled, previous === null);
-    }
-    // Any choice counts as the cookie choice, also a repeat of the stored one.
-    if (this.db.setAcceptCookies('true')) return true;
+    if (previous === enabled) return true;
+    if (!this.db.setTrackingEnabled(String(enabled))) return this.refuse();
+    this.apply(enabled, previous === null);
+    return true;
+  }
+
+  private refuse(): false {
     this.refused();
     return false;
   }

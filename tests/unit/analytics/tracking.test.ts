@@ -25,13 +25,30 @@ function recordingQueue() {
   return { queue, commands, loadLibrary };
 }
 
+/** A store with room that refuses the writes of the keys named. */
+class RefusingStorage extends MemoryStorage {
+  constructor(
+    initial: Record<string, string>,
+    capacity: number,
+    private readonly refuse: readonly string[],
+  ) {
+    super(initial, capacity);
+  }
+
+  override setItem(key: string, value: string): boolean {
+    return !this.refuse.includes(key) && super.setItem(key, value);
+  }
+}
+
 function makeConsent(
   store: Record<string, string> = {},
   device = false,
   capacity = Number.POSITIVE_INFINITY,
+  refuse: readonly string[] = [],
 ) {
   const rec = recordingQueue();
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store, capacity), () => undefined);
+  const storage = new RefusingStorage(store, capacity, refuse);
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined);
   const refused = vi.fn();
   const api = { selectCookieOption: vi.fn(async () => ok({})) };
   const cookies: string[] = [];
@@ -180,6 +197,35 @@ describe('the tracking choice', () => {
       expect(db.getTrackingEnabled()).toBe(store.tracking_enabled === 'true' ? true : null);
       expect(db.getAcceptCookies()).toBe(store.accept_cookies === 'true');
       expect(api.selectCookieOption).not.toHaveBeenCalled();
+      expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['the cookie choice alone', ['accept_cookies'], null, false],
+    ['the tracking choice alone', ['tracking_enabled'], null, true],
+    ['the cookie choice of an opt-out', ['accept_cookies'], 'true', false],
+  ])(
+    'a choice whose write of %s is refused is neither applied nor reported',
+    (_, refuse, stored, cookieStored) => {
+      const store: Record<string, string> = stored === null ? {} : { tracking_enabled: stored };
+      const enabled = stored === null;
+      const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { consent, db, api, win, commands, loadLibrary, refused } = makeConsent(
+        store,
+        false,
+        Number.POSITIVE_INFINITY,
+        refuse,
+      );
+      expect(consent.toggleTrackingFeature(enabled)).toBe(false);
+      expect(failures).toHaveBeenCalledWith('DB: the platform refused to store', refuse[0]);
+      failures.mockRestore();
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(db.getTrackingEnabled()).toBe(stored === null ? null : true);
+      expect(db.getAcceptCookies()).toBe(cookieStored);
+      expect(api.selectCookieOption).not.toHaveBeenCalled();
+      expect(commands).toEqual([]);
+      expect(loadLibrary).not.toHaveBeenCalled();
       expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
     },
   );
