@@ -16,6 +16,11 @@ export const SPLASH_TIMELINE = { splashMs: 5000, beforeFadeMs: 500, fadeMs: 600 
 export function homeAnswersProbe(tileSelector: string, bound: boolean): string {
   return `(() => {
     const a = (window.__answers = { at: NaN, splashSeen: NaN });
+    // Vue keeps an element's bound listeners under a symbol of its own.
+    const invokers = (el) => {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei');
+      return (key && el[key]) || {};
+    };
     const shown = (el) => !!el && getComputedStyle(el).display !== 'none' && el.getBoundingClientRect().height > 0;
     const check = () => {
       if (Number.isNaN(a.splashSeen) && shown(document.getElementById('splashscreen'))) a.splashSeen = performance.now();
@@ -25,7 +30,7 @@ export function homeAnswersProbe(tileSelector: string, bound: boolean): string {
         if (r.top < 0 || r.bottom > innerHeight) tile.scrollIntoView({ block: 'center', behavior: 'instant' });
         else {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          const handler = !${bound} || !!(tile._vei && tile._vei.onClick);
+          const handler = !${bound} || !!invokers(tile).onClick;
           if (hit && tile.contains(hit) && handler) {
             a.at = performance.now();
             return;
