@@ -7,12 +7,16 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export interface WarmStartFigures {
-  /** Requests of the second start answered by the server (200 and 304 alike). */
+  /** Requests of the second start for files answered by the server (200 and 304 alike). */
   onWire: number;
+  /** Of those, the ones whose answer the server sent whole (200). */
+  whole: number;
   /** Of those, the ones answered "304 Not Modified". */
   notModified: number;
-  /** Bytes of the second start on the wire. */
+  /** Bytes of those answers on the wire. */
   wireKB: number;
+  /** Calls of the app API in the second start (never cached; no part of the figures above). */
+  apiCalls: number;
   /** Requests of the second start answered by the browser's cache alone. */
   fromCache: number;
 }
@@ -24,10 +28,14 @@ function watchRequests(cdp: CDPSession) {
   const open = new Set<string>();
   const cached = new Set<string>();
   const status = new Map<string, number>();
+  // The status as it came over the wire: a revalidated answer reaches the page as the cached 200.
+  const wireStatus = new Map<string, number>();
+  const api = new Set<string>();
   const bytes = new Map<string, number>();
   let lastChange = Date.now();
   cdp.on('Network.requestWillBeSent', (e) => {
     open.add(e.requestId);
+    if (new URL(e.request.url).pathname.startsWith('/api/')) api.add(e.requestId);
     lastChange = Date.now();
   });
   cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
@@ -36,6 +44,7 @@ function watchRequests(cdp: CDPSession) {
       cached.add(e.requestId);
     status.set(e.requestId, e.response.status);
   });
+  cdp.on('Network.responseReceivedExtraInfo', (e) => wireStatus.set(e.requestId, e.statusCode));
   const settle = (id: string) => {
     open.delete(id);
     lastChange = Date.now();
@@ -52,12 +61,16 @@ function watchRequests(cdp: CDPSession) {
         await new Promise((r) => setTimeout(r, 100));
     },
     figures(): WarmStartFigures {
-      const ids = [...status.keys()].filter((id) => !cached.has(id));
+      const files = [...status.keys()].filter((id) => !api.has(id));
+      const ids = files.filter((id) => !cached.has(id));
+      const notModified = ids.filter((id) => (wireStatus.get(id) ?? status.get(id)) === 304).length;
       return {
         onWire: ids.length,
-        notModified: ids.filter((id) => status.get(id) === 304).length,
+        whole: ids.length - notModified,
+        notModified,
         wireKB: ids.reduce((sum, id) => sum + (bytes.get(id) ?? 0), 0) / 1024,
-        fromCache: [...status.keys()].filter((id) => cached.has(id)).length,
+        fromCache: files.filter((id) => cached.has(id)).length,
+        apiCalls: [...status.keys()].filter((id) => api.has(id)).length,
       };
     },
   };

@@ -1103,7 +1103,9 @@ async function main(): Promise<void> {
     earlyRow('to the DOM', 'ms', early.tapToDomMs);
     earlyRow('to the next frame', 'ms', early.tapToFrameMs);
     earlyRow('to the next frame, less the prescribed delay', 'ms', early.tapToFrameLessDelayMs);
-    earlyRow('every template held before the tap (share of runs)', '', early.heldBeforeTap);
+    const heldShare =
+      answerRuns.tapped.app.reduce((sum, r) => sum + r.heldBeforeTap, 0) / answerRuns.tapped.app.length;
+    earlyRow('every template held before the tap (share of runs)', '', heldShare);
     const warmRow = (title: string, unit: string, key: keyof WarmStartFigures) =>
       rows.push([
         `warm start of home: ${title}`,
@@ -1112,10 +1114,12 @@ async function main(): Promise<void> {
         warmStart.static[key],
         Number.NaN,
       ]);
-    warmRow('requests on the wire', 'n', 'onWire');
+    warmRow('file requests on the wire', 'n', 'onWire');
+    warmRow('of them answered whole (200)', 'n', 'whole');
     warmRow('of them answered 304', 'n', 'notModified');
-    warmRow('bytes on the wire', 'KB', 'wireKB');
-    warmRow('requests answered by the browser cache alone', 'n', 'fromCache');
+    warmRow('bytes of them on the wire', 'KB', 'wireKB');
+    warmRow('files answered by the browser cache alone', 'n', 'fromCache');
+    warmRow('app API calls (never cached)', 'n', 'apiCalls');
     rows.push([
       'back/forward cache restores home (1 yes, 0 no)',
       'n',
