@@ -117,6 +117,7 @@ export async function measureBackForward(
   url: string,
   elsewhere: string,
   storageState: StorageState | undefined,
+  ready?: (page: Page) => Promise<void>,
 ): Promise<{ restored: number; reasons: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   try {
@@ -133,9 +134,12 @@ export async function measureBackForward(
         if (e.persisted) (window as unknown as { __restored: boolean }).__restored = true;
       });
     });
-    await page.waitForTimeout(500);
+    // A page that still loads is let go from the cache when an answer arrives: it settles first.
+    await ready?.(page);
+    await page.waitForTimeout(1500);
     await page.goto(elsewhere, { waitUntil: 'load' });
-    await page.goBack({ waitUntil: 'load' });
+    // A page restored from the cache fires no load event.
+    await page.goBack({ waitUntil: 'commit' });
     await page.waitForTimeout(300);
     const restored = await page.evaluate(
       () => (window as unknown as { __restored?: boolean }).__restored === true,

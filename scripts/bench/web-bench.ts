@@ -1019,10 +1019,12 @@ async function main(): Promise<void> {
       app: await measureWarmStart(browser, `${appServer.url}/home`, storageState, allHeld),
       static: await measureWarmStart(browser, `${sites.static.server.url}/home`, undefined),
     };
+    // The page visited in between is of another site, so the step back may use the cache.
+    const elsewhere = `${floorServer.url.replace('127.0.0.1', 'localhost')}/`;
     const backForward = await withBackForwardCache(executablePath, (cached) =>
       Promise.all([
-        measureBackForward(cached, `${appServer.url}/home`, `${floorServer.url}/`, storageState),
-        measureBackForward(cached, `${sites.static.server.url}/home`, `${floorServer.url}/`, undefined),
+        measureBackForward(cached, `${appServer.url}/home`, elsewhere, storageState),
+        measureBackForward(cached, `${sites.static.server.url}/home`, elsewhere, undefined),
       ]),
     );
     const heap = { app: medianOf(heapRuns.app), vue: medianOf(heapRuns.vue) };
