@@ -1023,7 +1023,7 @@ async function main(): Promise<void> {
     const elsewhere = `${floorServer.url.replace('127.0.0.1', 'localhost')}/`;
     const backForward = await withBackForwardCache(executablePath, (cached) =>
       Promise.all([
-        measureBackForward(cached, `${appServer.url}/home`, elsewhere, storageState),
+        measureBackForward(cached, `${appServer.url}/home`, elsewhere, storageState, allHeld),
         measureBackForward(cached, `${sites.static.server.url}/home`, elsewhere, undefined),
       ]),
     );
