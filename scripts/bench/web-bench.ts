@@ -753,6 +753,33 @@ async function homeAnswersTapped(
   }
 }
 
+/**
+ * The same first tap on the tile, by a user who waits until every template is held (and the splash
+ * is gone): the late tap to set the early one beside, a first visit of the page as that is.
+ */
+async function lateFirstTap(
+  browser: Browser,
+  url: string,
+  tile: string,
+  storageState: StorageState | undefined,
+  viewSelector: string,
+): Promise<TapFigures> {
+  const opened = await openHomeUntilItAnswers(browser, url, tile, true, storageState, false);
+  try {
+    await waitInPage(
+      opened.cdp,
+      `() => performance.getEntriesByName('templates-held').length > 0`,
+      null,
+      100,
+      60_000,
+    );
+    await opened.page.waitForTimeout(1000);
+    return await tapRoute(opened.page, opened.cdp, viewSelector, tile);
+  } finally {
+    await opened.close();
+  }
+}
+
 interface HeapFigures {
   atStartMB: number;
   onceMB: number;
@@ -959,6 +986,7 @@ async function main(): Promise<void> {
       waited: { app: [] as AnswerFigures[], static: [] as AnswerFigures[] },
       tapped: { app: [] as EarlyTapFigures[], static: [] as AnswerFigures[] },
     };
+    const lateFirstRuns: TapFigures[] = [];
     const heapRuns: Record<'app' | 'vue', HeapFigures[]> = { app: [], vue: [] };
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run}/${RUNS} ...`);
@@ -1003,11 +1031,15 @@ async function main(): Promise<void> {
       answerRuns.tapped.static.push(
         await homeAnswersTapped(browser, staticHome, homeTile, false, undefined, null),
       );
+      lateFirstRuns.push(
+        await lateFirstTap(browser, appHome, homeTile, storageState, sites.app.viewSelector),
+      );
     }
     const answers = {
       waited: { app: medianOf(answerRuns.waited.app), static: medianOf(answerRuns.waited.static) },
       tapped: { app: medianOf(answerRuns.tapped.app), static: medianOf(answerRuns.tapped.static) },
     };
+    const lateFirst = medianOf(lateFirstRuns);
     // A returning user's start, and a step back to the page, once each: counts, not times.
     const allHeld = (page: Page) =>
       page
@@ -1105,6 +1137,17 @@ async function main(): Promise<void> {
     earlyRow('to the DOM', 'ms', early.tapToDomMs);
     earlyRow('to the next frame', 'ms', early.tapToFrameMs);
     earlyRow('to the next frame, less the prescribed delay', 'ms', early.tapToFrameLessDelayMs);
+    const lateRow = (title: string, value: number) =>
+      rows.push([
+        `late first tap home to ${CHAPTER} (once every template is held): ${title}`,
+        'ms',
+        value,
+        Number.NaN,
+        Number.NaN,
+      ]);
+    lateRow('to the DOM', lateFirst.tapToDomMs);
+    lateRow('to the next frame', lateFirst.tapToFrameMs);
+    lateRow('to the next frame, less the prescribed delay', lateFirst.tapToFrameLessDelayMs);
     const heldShare =
       answerRuns.tapped.app.reduce((sum, r) => sum + r.heldBeforeTap, 0) / answerRuns.tapped.app.length;
     earlyRow('every template held before the tap (share of runs)', '', heldShare);
@@ -1151,8 +1194,8 @@ async function main(): Promise<void> {
         1.5,
       ],
       [
-        `early tap to the next frame, early/late (tapped once every template is held)`,
-        early.tapToFrameMs / route.app.tapToFrameMs,
+        `first tap to ${CHAPTER} to the next frame, early/late (late: once every template is held)`,
+        early.tapToFrameMs / lateFirst.tapToFrameMs,
         1.5,
       ],
       ['busy until the app is up, app/static page', home.app.busyUntilUpMs / home.static.busyUntilUpMs, 1.5],
@@ -1175,7 +1218,8 @@ async function main(): Promise<void> {
     );
     const information = [
       `app mounted under the splash, app/Vue floor: ${(home.app.mountedMs / home.vue.mountedMs).toFixed(2)}`,
-      `early tap less the prescribed delay, early/late: ${(early.tapToFrameLessDelayMs / route.app.tapToFrameLessDelayMs).toFixed(2)}`,
+      `first tap less the prescribed delay, early/late: ${(early.tapToFrameLessDelayMs / lateFirst.tapToFrameLessDelayMs).toFixed(2)}`,
+      `early first tap beside the tap to a page visited before (the route rows above), to the next frame: ${(early.tapToFrameMs / route.app.tapToFrameMs).toFixed(2)}`,
       ...backForward.flatMap((b, i) =>
         b.reasons.length
           ? [`back/forward cache not used (${i ? 'static page' : 'app'}): ${b.reasons.join(', ')}`]
@@ -1207,8 +1251,8 @@ async function main(): Promise<void> {
           commit,
           runs: RUNS,
           throttling: PHONE,
-          medians: { ...m, route, heap, answers, warmStart, backForward },
-          raw: { load, routeRuns, heapRuns, answerRuns },
+          medians: { ...m, route, heap, answers, lateFirst, warmStart, backForward },
+          raw: { load, routeRuns, heapRuns, answerRuns, lateFirstRuns },
           checks: checkLines,
           information,
           table,

@@ -2,6 +2,7 @@ import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
 import { holdAllTemplates } from '@/app/routing/templateRegistry';
 import { holdIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
+import { idleLoadQueue } from '@/app/loading/idleLoads';
 import { laterControllersModule } from '@/app/screens/laterControllers';
 import { mailComposersModule } from '@/app/mail/lazyMail';
 import { externalLinksModule } from '@/app/externalLinks/lazyExternalLinks';
@@ -88,7 +89,8 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
   void shown
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
-      const whenIdle = idleScheduler(win);
+      // One queue for every idle load, which a navigation's template goes ahead of.
+      const idleLoads = idleLoadQueue(idleScheduler(win));
       // The screens' controllers, the external links, the mail composers and the page print too, so
       // that no later visit or tap waits for them; a failed load is tried on the next use.
       for (const module of [
@@ -97,10 +99,10 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
         mailComposersModule,
         pagePrintModule,
       ])
-        whenIdle(() => void module.load().catch(() => undefined));
-      holdDialogParts(whenIdle);
+        void idleLoads(() => module.load());
+      holdDialogParts(idleLoads);
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
-      return holdAllTemplates(whenIdle, { first: routed });
+      return holdAllTemplates(idleLoads, { first: routed });
     })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);

@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { frameTemplates as frameTemplateList, templateGroups } from 'virtual:template-loaders';
-import type { IdleScheduler } from '@/app/loading/idleScheduler';
+import { markWanted, type IdleLoadQueue } from '@/app/loading/idleLoads';
 
 /**
  * The template cache: every template file under src/templates, keyed by its template path
@@ -41,23 +41,12 @@ export function heldTemplate(path: string): Component | null {
 
 /**
  * The template's component; rejects for a path the registry does not hold. A template asked for
- * here (a navigation, an include, a dialog) is wanted now: idle holding starts nothing new until
- * it has loaded, so its chunk does not queue behind theirs.
+ * here (a navigation, an include, a dialog) is wanted now: idle loads start nothing new until it
+ * has loaded, so its chunk does not queue behind theirs.
  */
 export function loadTemplate(path: string): Promise<Component> {
-  const pending = startLoad(path);
-  if (!wanted.has(pending)) {
-    wanted.add(pending);
-    const settle = () => {
-      wanted.delete(pending);
-    };
-    pending.then(settle, settle);
-  }
-  return pending;
+  return markWanted(startLoad(path));
 }
-
-/** Loads that someone waits for, not yet settled. */
-const wanted = new Set<Promise<Component>>();
 
 function startLoad(path: string): Promise<Component> {
   const cached = loaded.get(path);
@@ -74,59 +63,22 @@ function startLoad(path: string): Promise<Component> {
   return pending;
 }
 
-/** Settles once no wanted load is pending (at once when none is). */
-async function wantedLoadsSettled(): Promise<void> {
-  while (wanted.size > 0) await Promise.allSettled([...wanted]);
-}
-
 /**
- * Loads every template not yet held, a few at a time, each batch started in idle time, `first`
- * before the others; a template wanted meanwhile (`loadTemplate`) goes ahead of the batch.
- * Resolves with the paths that failed to load once all have been tried; those load again on
- * their visit.
+ * Loads every template not yet held through the idle loads, `first` before the others; one held
+ * meanwhile (a visit wanted it) is skipped. Resolves with the paths that failed to load once all
+ * have been tried; those load again on their visit.
  */
-export function holdAllTemplates(
-  whenIdle: IdleScheduler,
-  { first = [], parallel = 2 }: { first?: readonly string[]; parallel?: number } = {},
+export async function holdAllTemplates(
+  idleLoads: IdleLoadQueue,
+  { first = [] }: { first?: readonly string[] } = {},
 ): Promise<string[]> {
   // The templates that views show come first; those no route shows follow.
   const ahead = new Set(first.filter((path) => loaders.has(path)));
   const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))];
-  const failed: string[] = [];
-  let next = 0;
-  let running = 0;
-  let waiting = false;
-  return new Promise((resolve) => {
-    const finishOrGoOn = (): void => {
-      if (next < pending.length) whenIdle(startMore);
-      else if (running === 0) resolve(failed);
-    };
-    const startMore = (): void => {
-      if (wanted.size > 0) {
-        // A wanted template takes the network first; holding goes on after it.
-        if (!waiting) {
-          waiting = true;
-          void wantedLoadsSettled().then(() => {
-            waiting = false;
-            whenIdle(startMore);
-          });
-        }
-        return;
-      }
-      while (running < parallel && next < pending.length) {
-        const path = pending[next++];
-        // Held meanwhile (a visit wanted it): nothing to load.
-        if (held.has(path)) continue;
-        running++;
-        startLoad(path)
-          .catch(() => failed.push(path))
-          .finally(() => {
-            running--;
-            finishOrGoOn();
-          });
-      }
-      if (next >= pending.length && running === 0) resolve(failed);
-    };
-    whenIdle(startMore);
-  });
+  const results = await Promise.all(
+    pending.map((path) =>
+      held.has(path) ? true : idleLoads(() => (held.has(path) ? Promise.resolve() : startLoad(path))),
+    ),
+  );
+  return pending.filter((_, i) => !results[i]);
 }

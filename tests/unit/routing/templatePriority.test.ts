@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
 import type { IdleScheduler } from '@/app/loading/idleScheduler';
 
 // A loader table of five templates in chunks of one, each chunk answered when the test says so.
@@ -24,14 +23,18 @@ const chunks = vi.hoisted(() => {
 vi.mock('virtual:template-loaders', () => ({ frameTemplates: [], templateGroups: chunks.groups }));
 
 const { heldTemplate, holdAllTemplates, loadTemplate } = await import('@/app/routing/templateRegistry');
+const { idleLoadQueue } = await import('@/app/loading/idleLoads');
 
 /** Idle time that comes when the test gives it. */
 function manualIdle() {
   const tasks: Parameters<IdleScheduler>[0][] = [];
   const whenIdle: IdleScheduler = (task) => void tasks.push(task);
+  // Runs idle time until no task is left, also those that the tasks' settling asks for.
   const runIdle = async () => {
-    while (tasks.length > 0) tasks.shift()?.(() => 50);
-    await flushPromises();
+    do {
+      while (tasks.length > 0) tasks.shift()?.(() => 50);
+      await flushPromises();
+    } while (tasks.length > 0);
   };
   return { whenIdle, runIdle };
 }
@@ -44,7 +47,13 @@ const answer = async (path: string) => {
 describe('holding the templates in idle time', () => {
   it("a navigation's template is fetched at once, and idle holding starts nothing more until it is held", async () => {
     const { whenIdle, runIdle } = manualIdle();
-    const done = holdAllTemplates(whenIdle, { first: ['views/a/a'], parallel: 1 });
+    const idleLoads = idleLoadQueue(whenIdle, 1);
+    const done = holdAllTemplates(idleLoads, { first: ['views/a/a'] });
+    // Another idle load (a dialog's part) queued behind the templates waits as they do.
+    let partStarted = false;
+    void idleLoads(async () => {
+      partStarted = true;
+    });
     await runIdle();
     expect(chunks.started).toEqual(['views/a/a']);
 
@@ -66,9 +75,11 @@ describe('holding the templates in idle time', () => {
       await answer(path);
       await runIdle();
     }
-    // d is not fetched twice; every template is held.
+    // d is not fetched twice; every template is held, then the part is loaded.
     expect(chunks.started).toEqual(['views/a/a', 'views/d/d', 'views/b/b', 'views/c/c', 'views/e/e']);
     await expect(done).resolves.toEqual([]);
+    await runIdle();
+    expect(partStarted).toBe(true);
     expect(heldTemplate('views/e/e')).toEqual({ name: 'views/e/e' });
   });
 });
