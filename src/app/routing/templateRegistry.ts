@@ -64,21 +64,26 @@ function startLoad(path: string): Promise<Component> {
 }
 
 /**
- * Loads every template not yet held through the idle loads, `first` before the others; one held
+ * Loads the templates not yet held through the idle loads, in the order given; one held
  * meanwhile (a visit wanted it) is skipped. Resolves with the paths that failed to load once all
  * have been tried; those load again on their visit.
  */
-export async function holdAllTemplates(
+export async function holdTemplates(idleLoads: IdleLoadQueue, paths: readonly string[]): Promise<string[]> {
+  const known = paths.filter((path) => loaders.has(path));
+  const results = await Promise.all(
+    known.map((path) =>
+      held.has(path) ? true : idleLoads(() => (held.has(path) ? Promise.resolve() : startLoad(path))),
+    ),
+  );
+  return known.filter((_, i) => !results[i]);
+}
+
+/** Every template, `first` before the others (see `holdTemplates`). */
+export function holdAllTemplates(
   idleLoads: IdleLoadQueue,
   { first = [] }: { first?: readonly string[] } = {},
 ): Promise<string[]> {
   // The templates that views show come first; those no route shows follow.
   const ahead = new Set(first.filter((path) => loaders.has(path)));
-  const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))];
-  const results = await Promise.all(
-    pending.map((path) =>
-      held.has(path) ? true : idleLoads(() => (held.has(path) ? Promise.resolve() : startLoad(path))),
-    ),
-  );
-  return pending.filter((_, i) => !results[i]);
+  return holdTemplates(idleLoads, [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))]);
 }
