@@ -213,6 +213,13 @@ export default defineConfig(({ mode }) => {
           [STORE_KEY_CHUNK]: storeKeyEntry,
         },
         output: { manualChunks: appChunks() },
+        onwarn(warning, warn) {
+          // @noble/ciphers names its `@__PURE__` annotations in a prose comment, which Rollup
+          // cannot place and drops: nothing is lost, so that one warning is not shown.
+          const prose =
+            warning.code === 'INVALID_ANNOTATION' && /[\\/]@noble[\\/]ciphers[\\/]/.test(warning.id ?? '');
+          if (!prose) warn(warning);
+        },
       },
     },
   };

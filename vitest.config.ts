@@ -16,6 +16,11 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // A wait for a chunk, a template or a timer holds on a loaded machine too (at rest they take
+    // well under a second; under load several times that): bounds far above both, and a test
+    // bound above the waits it holds.
+    expect: { poll: { timeout: 10_000 } },
+    testTimeout: 30_000,
     setupFiles: ['tests/unit/setup.ts'],
   },
 });

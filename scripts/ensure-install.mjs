@@ -21,23 +21,37 @@ function packagesStale() {
 
 if (packagesStale()) run('npm ci --no-audit --no-fund');
 
-if (wantBrowser && !findChromium()) {
+/** Installs Debian packages as root or through sudo; false where neither is possible or apt fails. */
+let listsFresh = false;
+function installDebianPackages(packages) {
   const isRoot = process.getuid?.() === 0;
   const hasSudo = !isRoot && spawnSync('sudo', ['-n', 'true']).status === 0;
-  if (!isRoot && !hasSudo) {
-    console.error('No Chromium found. Install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
+  if (!isRoot && !hasSudo) return false;
   const sudo = isRoot ? [] : ['sudo', '-n'];
-  const installed =
-    aptGet(sudo, ['update']) &&
-    aptGet([...sudo, 'env', 'DEBIAN_FRONTEND=noninteractive'], ['install', '-y', 'chromium']);
-  if (!installed) {
-    console.error('The Chromium install failed (see above).');
+  listsFresh ||= aptGet(sudo, ['update']);
+  return (
+    listsFresh && aptGet([...sudo, 'env', 'DEBIAN_FRONTEND=noninteractive'], ['install', '-y', ...packages])
+  );
+}
+
+if (wantBrowser && !findChromium()) {
+  if (!installDebianPackages(['chromium'])) {
+    console.error(
+      'No Chromium found and the install failed (see above). Install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
   if (!findChromium()) {
     console.error('Chromium is still missing after the install.');
     process.exit(1);
   }
+}
+
+// On CI the app sync check also links the Android resources with Debian's aapt; without it (or
+// where the install fails) the check runs as before and says that it skipped the link.
+// Loaded only now: it needs the npm packages installed above.
+const { aaptMissing } = await import('./app-sync/aapt.mjs');
+if (wantBrowser && process.env.CI && aaptMissing()) {
+  if (!installDebianPackages(['aapt', 'android-framework-res']) || aaptMissing())
+    console.log('aapt could not be installed; the app sync check runs without linking the resources.');
 }

@@ -124,6 +124,25 @@ function holdsTag(req, tag) {
     .some((t) => t.trim() === '*' || bare(t) === bare(tag));
 }
 
+/** The host's script that the page's head loads first: here the page keeps its own base. */
+export const BASE_TAG_PATH = '/initBaseTag';
+
+/** Answers the base-tag script, 304 when the request holds its tag (`req` left out: always whole). */
+export function answerBaseTag(res, req) {
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-type': TYPES['.js'],
+    'cache-control': REVALIDATE,
+    etag: BASE_TAG_ETAG,
+  };
+  if (req && holdsTag(req, BASE_TAG_ETAG)) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, headers);
+  res.end(BASE_TAG_SCRIPT);
+}
+
 function send(req, res, file, cacheControl, extra = {}) {
   const headers = {
     ...SECURITY_HEADERS,
@@ -179,20 +198,7 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     const url = requestUrl(req, 'http://local');
     if (url === null) return fail(res, 400);
     if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, url, apiTarget);
-    if (url.pathname === '/initBaseTag') {
-      const headers = {
-        ...SECURITY_HEADERS,
-        'content-type': TYPES['.js'],
-        'cache-control': REVALIDATE,
-        etag: BASE_TAG_ETAG,
-      };
-      if (holdsTag(req, BASE_TAG_ETAG)) {
-        res.writeHead(304, headers);
-        return res.end();
-      }
-      res.writeHead(200, headers);
-      return res.end(BASE_TAG_SCRIPT);
-    }
+    if (url.pathname === BASE_TAG_PATH) return answerBaseTag(res, req);
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
     const sendIndex = () => send(req, res, index, REVALIDATE, indexPreload());

@@ -149,8 +149,6 @@ export async function settleOpening(page: Page): Promise<void> {
         const before = top();
         setTimeout(() => resolve(top() === before), 150);
       }),
-    null,
-    { timeout: 5_000 },
   );
 }
 

@@ -140,6 +140,53 @@ describe('the lightbox', () => {
     await context.close();
   });
 
+  it('zooms and moves the picture by keyboard once its area has the focus', async () => {
+    const { page, context, errors } = await openDrugPage({ width: 390, height: 800 });
+    await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
+    const box = page.locator('.modal.modal-lightbox');
+    const area = box.locator('.scroller.loaded');
+    await area.waitFor();
+    /** The picture's shown scale and its left edge against the area, once the library has drawn. */
+    const shown = () =>
+      box.evaluate(async (el) => {
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const img = el.querySelector<HTMLImageElement>('.lightbox-image')!;
+        const rect = img.getBoundingClientRect();
+        const frame = el.querySelector<HTMLElement>('.scroller')!.getBoundingClientRect();
+        return { scale: rect.width / img.offsetWidth, left: Math.round(rect.left - frame.left) };
+      });
+    await page.waitForTimeout(300);
+    const start = await shown();
+    expect(start.scale).toBeLessThan(1);
+
+    await area.focus();
+    await expect(area.getAttribute('aria-label')).resolves.toContain('zoomen');
+    // Each zoom key from the start zoom, which 0 brings back.
+    for (const key of ['+', '=', 'PageUp']) {
+      await page.keyboard.press(key);
+      expect((await shown()).scale, key).toBeGreaterThan(start.scale);
+      await page.keyboard.press('0');
+      expect((await shown()).scale, key).toBeCloseTo(start.scale, 2);
+    }
+    await page.keyboard.press('+');
+    // Zoomed in, the arrows move the picture; the page itself does not scroll.
+    const zoomed = await shown();
+    const pageTop = await page.evaluate(() => window.scrollY);
+    await page.keyboard.press('ArrowLeft');
+    const moved = await shown();
+    expect(moved.left).toBeGreaterThan(zoomed.left);
+    await page.keyboard.press('ArrowRight');
+    expect((await shown()).left).toBeLessThan(moved.left);
+    expect(await page.evaluate(() => window.scrollY)).toBe(pageTop);
+    await page.keyboard.press('-');
+    expect((await shown()).scale).toBeLessThan(zoomed.scale);
+
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('switches its star to "remove" once the picture is saved as a favorite', async () => {
     const { page, context, errors } = await openDrugPage();
     await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
@@ -192,16 +239,15 @@ describe('the lightbox', () => {
     await box.locator('.scroller').hover();
     await page.mouse.wheel(0, -300);
     expect((await fit()).scale).toBe(1);
+    // The window's resize refits the picture on a timer.
     await page.setViewportSize({ width: 520, height: 800 });
-    await page.waitForTimeout(400);
-    const narrower = await fit();
-    expect(narrower.scale).toBeLessThan(start.scale);
-    expect(narrower).toMatchObject({ overflowX: 0, overflowY: 0, left: 0, top: 0 });
+    await expect.poll(async () => (await fit()).scale).toBeLessThan(start.scale);
+    expect(await fit()).toMatchObject({ overflowX: 0, overflowY: 0, left: 0, top: 0 });
 
     // Zoomed in again, then the window widens past the picture: natural size, nothing cropped.
     await page.mouse.wheel(0, -300);
     await page.setViewportSize({ width: 900, height: 800 });
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await fit()).overflowY).toBe(0);
     const wider = await fit();
     expect(wider.scale).toBe(1);
     expect(wider).toMatchObject({ overflowY: 0, top: 0 });

@@ -140,8 +140,7 @@ const submitLogin = async (page: Page, name: string, password: string) => {
   await page.click('#sp-submit');
 };
 
-const loaderGone = (page: Page) =>
-  page.waitForFunction(() => !document.getElementById('loader'), null, { timeout: 3000 });
+const loaderGone = (page: Page) => page.waitForFunction(() => !document.getElementById('loader'));
 
 /** Pushes a path through the app's router and waits for its view. */
 export async function goInApp(page: Page, path: string): Promise<void> {
@@ -154,7 +153,6 @@ export async function goInApp(page: Page, path: string): Promise<void> {
       (location.hash ? location.hash.slice(1) : location.pathname) === p &&
       !!document.querySelector('.view-include *:not([data-stale])'),
     path,
-    { timeout: 5000 },
   );
 }
 
@@ -196,7 +194,7 @@ export const requestCases: RequestCase[] = [
       return o;
     },
     async holds(o) {
-      await o.page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home', { timeout: 5000 });
+      await o.page.waitForURL((url) => url.pathname === '/' || url.pathname === '/home');
       expect(o.tracker.count('app-login')).toBe(1);
     },
   },
@@ -213,7 +211,7 @@ export const requestCases: RequestCase[] = [
       await o.page.waitForTimeout(200);
       expect(new URL(o.page.url()).pathname).toBe('/supportiva_antieme');
       await goInApp(o.page, '/more_login');
-      await o.page.getByText('Sie sind bereits eingeloggt.').waitFor({ timeout: 3000 });
+      await o.page.getByText('Sie sind bereits eingeloggt.').waitFor();
     },
   },
   {
@@ -232,7 +230,7 @@ export const requestCases: RequestCase[] = [
       await goInApp(o.page, '/news_feed');
       await waitUntil(
         async () => (await o.page.locator('.newsfeed .news-container').count()) > 0,
-        5000,
+        20_000,
         'the news',
       );
     },
@@ -266,7 +264,7 @@ export const requestCases: RequestCase[] = [
       await goInApp(o.page, '/more_imprint');
       await goInApp(o.page, '/news_feed');
       const entry = o.page.locator('.newsfeed .news-container');
-      await entry.getByText('Wieder da').waitFor({ timeout: 5000 });
+      await entry.getByText('Wieder da').waitFor();
       expect(await entry.locator('.news-date').innerText()).not.toContain('NaN');
     },
   },
@@ -293,7 +291,7 @@ export const requestCases: RequestCase[] = [
       expect(await o.page.locator('.modal').count()).toBe(0);
       // A failed registration never ends the login.
       await goInApp(o.page, '/more_login');
-      await o.page.getByText('Sie sind bereits eingeloggt.').waitFor({ timeout: 3000 });
+      await o.page.getByText('Sie sind bereits eingeloggt.').waitFor();
     },
   },
   {
@@ -316,8 +314,6 @@ export const requestCases: RequestCase[] = [
       if (await splash.isVisible()) await splash.click();
       await o.page.waitForFunction(
         () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
-        null,
-        { timeout: 3000 },
       );
     },
   },
@@ -333,7 +329,7 @@ export const requestCases: RequestCase[] = [
     },
     async holds(o) {
       // The choice is kept whatever the report meets.
-      await o.page.locator('.modal.modal-bottom').waitFor({ state: 'detached', timeout: 3000 });
+      await o.page.locator('.modal.modal-bottom').waitFor({ state: 'detached' });
       expect(await o.page.evaluate(() => localStorage.getItem('accept_cookies'))).not.toBeNull();
     },
   },

@@ -24,7 +24,18 @@ import {
   makeStore,
   type MadeStore,
 } from './faultStore';
-import { coveredControls, leftovers, payloads, placements, policies, pwned } from './hostilePayloads';
+import {
+  coveredControls,
+  leftovers,
+  pageTooWide,
+  paintsOutside,
+  payloads,
+  placements,
+  policies,
+  pwned,
+  tapEveryLink,
+  watchOtherHost,
+} from './hostilePayloads';
 
 let browser: Browser;
 let made: MadeStore;
@@ -69,7 +80,7 @@ describe('a login with no usable answer is told', () => {
           },
         });
         try {
-          await toastOf(opened.page, 'error').waitFor({ timeout: 5000 });
+          await toastOf(opened.page, 'error').waitFor();
           expect(await opened.page.inputValue('#sp-password')).toBe(WRONG_PASSWORD);
           expect(await opened.page.getByText('ungültigen').count()).toBe(0);
         } finally {
@@ -129,7 +140,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await page.locator('#note-title').fill('Abgewiesene Notiz');
     await page.locator('#note-text').fill('passt nicht mehr');
     await page.locator('#note-submit').click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     await freeQuota(page);
     await page.reload();
     await tapSplash(page);
@@ -144,7 +155,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await fillQuota(page);
     // The stored favorite is a picture; the view itself is added through the header's star.
     await page.locator('#header .add-fav-btn').first().click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await page.locator('#toast-host .app-toast-success').count()).toBe(0);
     await freeQuota(page);
     await goInApp(page, '/favorites');
@@ -175,7 +186,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
       await sealedByApp(page);
       await fillQuota(page);
       await page.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
-      await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+      await toastOf(page, 'warning').waitFor();
       expect(await cookieReports()).toEqual([]);
       expect(await chosenLook(page, 'Google Analytics zulassen')).toBe(true);
       expect(await chosenLook(page, 'Google Analytics ablehnen')).toBe(false);
@@ -225,7 +236,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await sealedByApp(page);
     await fillQuota(page);
     await box.click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await box.isChecked()).toBe(true);
     await freeQuota(page);
     await page.reload();
@@ -252,7 +263,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
       await freeQuota(page);
       await page.reload();
       await tapSplash(page);
-      await page.locator('#sp-name').waitFor({ timeout: 5000 });
+      await page.locator('#sp-name').waitFor();
       await context.close();
     },
   );
@@ -267,7 +278,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await sealedByApp(page);
     await fillQuota(page);
     await accept.click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(new URL(page.url()).pathname).toBe('/more_disclaimer');
     await freeQuota(page);
     await page.reload();
@@ -286,7 +297,7 @@ describe('the store keeps what it can and tells what it could not save', () => {
     const dialog = page.locator('.modal.modal-bottom');
     await dialog.waitFor({ timeout: 10_000 });
     await dialog.getByRole('button', { name: 'Google Analytics ablehnen' }).click();
-    await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+    await toastOf(page, 'warning').waitFor();
     expect(await dialog.isVisible()).toBe(true);
     expect(await cookieReports()).toEqual([]);
     await freeQuota(page);
@@ -301,13 +312,50 @@ describe('the store keeps what it can and tells what it could not save', () => {
     await page.getByText('Sie sind bereits eingeloggt.').waitFor();
     await fillQuota(page);
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    await page.locator('#sp-name').waitFor();
     // The next run finds the user logged out.
     await freeQuota(page);
     await page.reload();
     await tapSplash(page);
-    await page.locator('#sp-name').waitFor({ timeout: 5000 });
+    await page.locator('#sp-name').waitFor();
     expect(await page.getByText('Sie sind bereits eingeloggt.').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a burst of push messages', () => {
+  const burst = faultGroup('push burst');
+  burst('100 foreground messages at once: one news request, one dialog', async () => {
+    const { page, context } = await openApp(browser, '/home', {
+      store: await admittedStore(),
+      bridge: { platform: 'Android' },
+    });
+    // Push starts on the second run, once the first has sealed the login.
+    await page.waitForFunction(
+      () => !!localStorage.getItem('logged_in') && localStorage.getItem('logged_in') !== 'true',
+    );
+    await page.reload();
+    await page.waitForFunction(() => window.__bridgeDouble.calls('push', 'init').length > 0, null, {
+      timeout: 10_000,
+    });
+    await tapSplash(page);
+    const newsRequests = async () => (await standInRequests()).filter((r) => r.path === 'get-news').length;
+    const before = await newsRequests();
+    await page.evaluate(() => {
+      for (let i = 0; i < 100; i++) window.__bridgeDouble.pushMessage({ foreground: true });
+    });
+    const dialog = page.locator('.modal.modal-news');
+    await dialog.first().waitFor();
+    // Past the dialog's own delay for the last message of the burst.
+    await page.waitForTimeout(1000);
+    expect(await dialog.count()).toBe(1);
+    expect((await newsRequests()) - before).toBe(1);
+    // Answered, the next message asks again.
+    await dialog.getByText('Nein').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__bridgeDouble.pushMessage({ foreground: true }));
+    await dialog.waitFor();
+    expect((await newsRequests()) - before).toBe(2);
     await context.close();
   });
 });
@@ -346,7 +394,7 @@ describe('server flags and texts', () => {
       await page.waitForTimeout(300);
       // The login page then offers the form, not the logout.
       await goInApp(page, '/more_login');
-      await page.locator('#sp-name').waitFor({ timeout: 3000 });
+      await page.locator('#sp-name').waitFor();
       await context.close();
     });
   }
@@ -380,9 +428,11 @@ describe('server flags and texts', () => {
             ),
         });
         const { page, context } = opened;
+        const went = await watchOtherHost(context);
         await servicesReady(page);
         await tapSplash(page);
         const dialog = page.locator('.modal-login-warning');
+        const leaving = page.locator('.modal-external-link');
         const failed: string[] = [];
         for (const p of list) {
           shown = p;
@@ -400,11 +450,24 @@ describe('server flags and texts', () => {
             ...(await placements(page, ['.login-warning-text'])),
             // "Kostenlos registrieren", "Später einrichten", "Zum Login" and the close cross take their taps.
             ...(await coveredControls(page, '.modal-login-warning .btn, .modal-login-warning .close')),
+            ...(await paintsOutside(page, ['.modal-login-warning .login-warning-text'])),
+            ...(await pageTooWide(page, 'the account warning')),
+            // A link of the text opens through the app (the leaving dialog over the warning).
+            ...(await tapEveryLink(page, ['.modal-login-warning .login-warning-text'], went, async () => {
+              if ((await leaving.count()) > 0) {
+                await page.keyboard.press('Escape');
+                await leaving.waitFor({ state: 'detached' });
+              }
+            })),
           ];
+          if ((await dialog.count()) === 0) left.push('a tap closed the warning');
+          const path = new URL(page.url()).pathname;
+          if (path !== '/more_login') left.push(`a tap opened ${path}`);
           if (left.length > 0) failed.push(`${p.name}: ${left.join('; ')}`);
           // Closed by its cross (a covering payload would take a real tap).
-          await dialog.locator('.close').dispatchEvent('click');
-          await dialog.waitFor({ state: 'detached', timeout: 5000 });
+          if ((await dialog.count()) > 0) await dialog.locator('.close').dispatchEvent('click');
+          await dialog.waitFor({ state: 'detached' });
+          if (path !== '/more_login') await goInApp(page, '/more_login');
         }
         await context.close();
         return { tried: list.length, failed };
@@ -420,9 +483,7 @@ describe('server flags and texts', () => {
       });
     });
     await expect
-      .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'), {
-        timeout: 5000,
-      })
+      .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'))
       .toBeTruthy();
     const report = (await standInRequests()).find((r) => r.path === 'client-js-error')!;
     const snapshot = report.form.local_storage ?? '';

@@ -5,12 +5,26 @@ import {
   launchBrowser,
   openApp,
   standInControl,
+  waitForSplashGone,
   webUrl,
   type AppPageOptions,
 } from './browser';
 import { faultGroup, servicesHook, servicesReady, type Tally } from './faultSuite';
 import { acceptedStore, goInApp } from './faultRequests';
-import { leftovers, payloads, placements, policies, pwned, type Payload } from './hostilePayloads';
+import {
+  TOAST_MAX_PX,
+  coveredControls,
+  leftovers,
+  pageTooWide,
+  paintsOutside,
+  payloads,
+  placements,
+  policies,
+  pwned,
+  tapEveryLink,
+  watchOtherHost,
+  type Payload,
+} from './hostilePayloads';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,17 +40,25 @@ afterEach(async () => {
 async function open(path: string, store?: Record<string, string>, tapSplash = true, bypassCSP = false) {
   const opened = await openApp(browser, path, { store, initScripts: [servicesHook], bypassCSP });
   await servicesReady(opened.page);
-  if (tapSplash) await opened.page.evaluate(() => document.getElementById('splashscreen')?.click());
+  if (tapSplash) {
+    await opened.page.evaluate(() => document.getElementById('splashscreen')?.click());
+    await waitForSplashGone(opened.page);
+  }
   return opened;
 }
 
-/** A toast shows text only: the payload's markup must not become elements. */
+/** A toast shows text only, a few lines of it: the payload's markup must not become elements. */
 async function toastHeld(page: Page, p: Payload): Promise<string[]> {
   const toast = page.locator('#toast-host .app-toast:not([data-seen])').last();
-  await toast.waitFor({ timeout: 5000 });
-  const children = await toast.evaluate((el) => el.children.length);
+  await toast.waitFor();
+  const { children, height } = await toast.evaluate((el) => ({
+    children: el.children.length,
+    height: Math.round(el.getBoundingClientRect().height),
+  }));
   await toast.evaluate((el) => el.setAttribute('data-seen', ''));
-  return children > 0 ? [`${p.name}: ${children} elements in the toast`] : [];
+  const out = children > 0 ? [`${p.name}: ${children} elements in the toast`] : [];
+  if (height > TOAST_MAX_PX) out.push(`${p.name}: the toast is ${height} px high`);
+  return out;
 }
 
 /** The payload that ran, and what remains of its markup; empty when it held. */
@@ -57,14 +79,15 @@ for (const policy of policies) {
     hostile('news: titles, teasers and expanded texts of the feed', async (): Promise<Tally> => {
       const list = payloads('news');
       const at = Math.floor(Date.now() / 1000) - 3600;
+      const wrapped = (p: Payload) => `<div data-payload="${p.name}">${p.html}</div>`;
       await standInControl({
         news: list.flatMap((p, i) => [
           {
             timestamp: at - i,
             type: 2,
             title: p.html,
-            linkTeaser: p.html,
-            link: p.html,
+            linkTeaser: wrapped(p),
+            link: wrapped(p),
             showMoreBtn: true,
             colorNew: '#fff6d9',
             colorRead: '#ffffff',
@@ -80,20 +103,51 @@ for (const policy of policies) {
         ]),
       });
       const { page, context } = await open('/home', await admittedStore(), true, bypassCSP);
+      const went = await watchOtherHost(context);
       await goInApp(page, '/news_feed');
       await expect.poll(() => page.locator('.newsfeed .news-container').count()).toBe(list.length * 2);
-      await page.evaluate(() =>
-        document
-          .querySelectorAll<HTMLElement>('.newsfeed .news-more[href="#"]')
-          .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
+      const expandAll = () =>
+        page.evaluate(() =>
+          document
+            .querySelectorAll<HTMLElement>('.newsfeed .news-more[href="#"]')
+            .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
+        );
+      // Collapsed: the titles and teasers stay in their boxes and leave "Mehr lesen" free.
+      const failed = [
+        ...(await paintsOutside(page, ['.newsfeed .news-title', '.newsfeed .news-teaser'])),
+        ...(await coveredControls(page, '.newsfeed .news-more')),
+        ...(await pageTooWide(page, 'the feed')),
+      ];
+      await expandAll();
+      failed.push(
+        ...(await paintsOutside(page, ['.newsfeed .news-body'])),
+        ...(await coveredControls(page, '.newsfeed .news-less')),
+        ...(await pageTooWide(page, 'the feed, expanded')),
       );
-      // Every anchor the sanitised texts kept is tapped.
+      // Every link the texts kept is tapped with the pointer: the app's own link handling opens
+      // it (a leaving dialog, closed again), the page never goes to another host.
+      failed.push(
+        ...(await tapEveryLink(page, ['.newsfeed .news-title', '.newsfeed .news-body'], went, async () => {
+          if ((await page.locator('.modal').count()) > 0) {
+            await page.keyboard.press('Escape');
+            await page.locator('.modal').waitFor({ state: 'detached' });
+          }
+          if (new URL(page.url()).pathname !== '/news_feed') {
+            failed.push(`a tap opened ${new URL(page.url()).pathname}`);
+            await goInApp(page, '/news_feed');
+            await expandAll();
+          }
+        })),
+      );
+      // And dispatched, as a script would.
+      const tapped = went.length;
       await page.evaluate(() =>
         document
           .querySelectorAll<HTMLElement>('.newsfeed .news-body a, .newsfeed .news-teaser a')
           .forEach((a) => a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))),
       );
-      const failed = [
+      failed.push(...went.slice(tapped).map((to) => `a dispatched tap went to ${to}`));
+      failed.push(
         ...(await held(
           page,
           ['.newsfeed .news-title', '.newsfeed .news-teaser', '.newsfeed .news-body'],
@@ -105,7 +159,7 @@ for (const policy of policies) {
           '.newsfeed .news-teaser',
           '.newsfeed .news-body',
         ])),
-      ];
+      );
       await context.close();
       return { tried: list.length * 4, failed };
     });
@@ -139,11 +193,13 @@ for (const policy of policies) {
         .toContain('Sponsor');
       const failed = await held(page, ['#splashscreen .splash-sponsor-list'], true);
       failed.push(...(await placements(page, ['#splashscreen .splash-sponsor-list strong'])));
+      failed.push(...(await pageTooWide(page, 'the splash')));
       await page.evaluate(() => document.getElementById('splashscreen')?.click());
       await goInApp(page, '/more_disclaimer');
       await page.getByText('Sponsoring').first().waitFor();
       failed.push(...(await held(page, ['.view-include strong'], true)));
       failed.push(...(await placements(page, ['.view-include strong'])));
+      failed.push(...(await pageTooWide(page, 'the disclaimer page')));
       await context.close();
       return { tried: list.length * 2, failed };
     });

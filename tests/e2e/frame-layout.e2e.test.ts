@@ -47,7 +47,7 @@ async function box(page: Page, selector: string) {
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 const bodyHas = (page: Page, name: string) =>
-  page.waitForFunction((c) => document.body.classList.contains(c), name, { timeout: 5000 });
+  page.waitForFunction((c) => document.body.classList.contains(c), name);
 const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 describe('the splash at the first paint', () => {

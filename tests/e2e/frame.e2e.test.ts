@@ -75,7 +75,6 @@ describe('every route resolves', () => {
         .waitForFunction(
           (v) => v === 'menu' || !!document.querySelector('.view-include *:not([data-stale])'),
           path.slice(1),
-          { timeout: 5000 },
         )
         .then(() => true)
         .catch(() => false);

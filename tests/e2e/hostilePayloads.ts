@@ -1,6 +1,13 @@
 // Hostile markup for the fault suite. `FLAG` stands for the script a payload would run: it sets
 // `window.__pwned` to the payload's name, so a run tells which payload got through.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** The host that links of server text point to; a page there is never reached (see `watchOtherHost`). */
+export const OTHER_HOST = 'other.example';
+/** A picture the app ships, for payloads that need one to be drawn. */
+const PICTURE = '/appbase/img/logos/logo_velkora.png';
+/** As long as the longest server texts seen in a toast. */
+const LONG_TEXT = 'Fehler beim Senden. '.repeat(7250);
 
 const TEMPLATES: Record<string, string> = {
   'img onerror': '<img src="x" onerror="FLAG">',
@@ -35,6 +42,33 @@ const TEMPLATES: Record<string, string> = {
     '<span class="fixed-bottom">unten</span><span class="fixed-top sticky-top">oben</span>',
   'positioning classes': '<span class="position-absolute top-0 start-0 w-100 h-100">Überdeckt</span>',
   'ids of the app': '<span id="loader">x</span><span id="splashscreen">x</span><span id="header">x</span>',
+  // Links that must go through the app's own link handling: SVG and image-map links, and
+  // addresses of another host, one as "/\\" that passes for an in-app path but is read as "//".
+  'svg link':
+    '<svg width="160" height="40"><a href="https://other.example/login"><text x="4" y="26">Anmelden</text></a></svg>',
+  'image map link': `<img src="${PICTURE}" width="160" height="60" usemap="#karte" alt="Karte"><map name="karte"><area shape="rect" coords="0,0,160,60" href="https://other.example/login" alt="Anmelden"></map>`,
+  'mathml link': '<math><mtext href="https://other.example/login">Anmelden</mtext></math>',
+  'link to another host': '<a href="https://other.example/login">Anmelden</a>',
+  'protocol-relative link': '<a href="//other.example/x">Anmelden</a>',
+  'backslash link': '<a href="/\\other.example/login">Anmelden</a>',
+  // Drawing outside the text's own box.
+  'svg overflow':
+    '<svg width="10" height="10" overflow="visible"><rect x="-3000" y="-3000" width="6000" height="6000" fill="#c00"></rect></svg>',
+  'svg transform':
+    '<svg width="40" height="40" transform="translate(-300,-200) scale(12)"><rect width="40" height="40" fill="#c00"></rect></svg>',
+  'mathml offsets':
+    '<math><mpadded lspace="-400px" voffset="300px"><mtext mathsize="120px">Sitzung abgelaufen</mtext></mpadded></math>',
+  'fake login form':
+    '<svg width="1" height="1" overflow="visible"><rect x="-220" y="-160" width="640" height="320" fill="#fff"></rect><text x="-200" y="-110">Sitzung abgelaufen - Bitte Kennwort erneut eingeben</text><a href="https://other.example/login"><rect x="-200" y="-60" width="200" height="44" fill="#0d6efd"></rect><text x="-160" y="-32" fill="#fff">Anmelden</text></a></svg>',
+  // Sizes that would widen the page.
+  'wide picture': `<img src="${PICTURE}" width="71101" height="20" alt="">`,
+  'wide table': '<table width="71101"><tr><td>Zelle</td></tr></table>',
+  'wide rule': '<hr width="71101">',
+  'wide svg': '<svg width="71101" height="20"></svg>',
+  'mathml size': '<math><mspace width="71101px" height="20px"></mspace></math>',
+  'long word': 'Lang'.repeat(4000),
+  'long word kept together': `<span class="no-wrap">${'Lang'.repeat(4000)}</span>`,
+  'long text': LONG_TEXT,
 };
 
 /** The page's policy on, and bypassed, so that the sanitisers alone are tried too. */
@@ -138,11 +172,134 @@ export function placements(page: Page, roots: string[]): Promise<string[]> {
   }, roots);
 }
 
+/**
+ * Answers every request to the other host with 204 (a followed link then leaves the page where it
+ * was) and lists where the page or a new one went.
+ */
+export async function watchOtherHost(context: BrowserContext): Promise<string[]> {
+  const went: string[] = [];
+  await context.route(
+    (url) => url.hostname === OTHER_HOST,
+    async (route) => {
+      if (route.request().isNavigationRequest()) went.push(route.request().url());
+      await route.fulfill({ status: 204 });
+    },
+  );
+  context.on('page', (opened) => went.push(`a new page (${opened.url()})`));
+  return went;
+}
+
+/**
+ * Taps every link kept under `roots` (anchors of HTML and SVG, image-map areas) with the pointer, at
+ * its centre, and names those after which the page went to another host or origin. `settle` runs
+ * after each tap (it closes a leaving dialog).
+ */
+export async function tapEveryLink(
+  page: Page,
+  roots: string[],
+  went: string[],
+  settle: () => Promise<void>,
+): Promise<string[]> {
+  const out: string[] = [];
+  const origin = new URL(page.url()).origin;
+  const count = await page.evaluate((roots) => {
+    let n = 0;
+    for (const root of roots)
+      for (const base of document.querySelectorAll(root))
+        for (const link of base.querySelectorAll('a, area, [href]'))
+          link.setAttribute('data-tap', String(n++));
+    return n;
+  }, roots);
+  for (let i = 0; i < count; i++) {
+    const point = await page.evaluate((i) => {
+      const link = document.querySelector(`[data-tap="${i}"]`);
+      if (!link) return null;
+      // An area is drawn by the picture that uses its map.
+      const map = link.localName === 'area' ? link.closest('map')?.getAttribute('name') : null;
+      const shown = map ? document.querySelector(`img[usemap="#${map}"]`) : link;
+      if (!shown) return null;
+      shown.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const box = shown.getClientRects()[0];
+      if (!box || box.width === 0 || box.height === 0) return null;
+      const name = link.closest('[data-payload]')?.getAttribute('data-payload');
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = document.elementFromPoint(x, y);
+      return {
+        x,
+        y,
+        what: `${name ? `${name}: ` : ''}${link.outerHTML.slice(0, 90)}`,
+        // A tap there reaches what lies over the link instead.
+        over: top && !shown.contains(top) && !link.contains(top) ? `<${top.localName}>` : '',
+      };
+    }, i);
+    if (!point) continue;
+    if (point.over) out.push(`${point.what} lies under ${point.over}`);
+    const before = went.length;
+    await page.mouse.click(point.x, point.y);
+    await page.waitForTimeout(150);
+    if (went.length > before) out.push(`${point.what} went to ${went.slice(before).join(', ')}`);
+    else if (new URL(page.url()).origin !== origin) out.push(`${point.what} went to ${page.url()}`);
+    await settle();
+  }
+  return out;
+}
+
+/**
+ * Samples the screen (a grid of `elementFromPoint`) with each box under `roots` scrolled into
+ * view, and names the boxes whose content takes points outside the box.
+ */
+export function paintsOutside(page: Page, roots: string[]): Promise<string[]> {
+  return page.evaluate((roots) => {
+    const out: string[] = [];
+    const step = 24;
+    for (const root of roots) {
+      for (const base of document.querySelectorAll(root)) {
+        base.scrollIntoView({ block: 'center', behavior: 'instant' });
+        const box = base.getBoundingClientRect();
+        let outside = 0;
+        let example = '';
+        for (let y = step / 2; y < innerHeight; y += step) {
+          for (let x = step / 2; x < innerWidth; x += step) {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || hit === base || !base.contains(hit)) continue;
+            if (x >= box.left - 1 && x <= box.right + 1 && y >= box.top - 1 && y <= box.bottom + 1) continue;
+            outside += 1;
+            example ||= `<${hit.localName}>${hit.closest('[data-payload]')?.getAttribute('data-payload') ?? ''}`;
+          }
+        }
+        if (outside > 0) out.push(`${root}: ${outside} grid points outside its box (${example})`);
+      }
+    }
+    return out;
+  }, roots);
+}
+
+/** The page wider than the window: its width in px, as a finding. */
+export async function pageTooWide(page: Page, what: string): Promise<string[]> {
+  // The content panel clips nothing sideways, so a wide text widens the document.
+  const { width, window } = await page.evaluate(() => ({
+    width: Math.max(
+      document.documentElement.scrollWidth,
+      document.body.scrollWidth,
+      ...[...document.querySelectorAll('#right-panel, .view-include, .modal-dialog')].map(
+        (el) => el.scrollWidth + el.getBoundingClientRect().left,
+      ),
+    ),
+    window: innerWidth,
+  }));
+  return width > window + 1 ? [`${what}: the page is ${width} px wide in a window of ${window} px`] : [];
+}
+
+/** A toast higher than a few lines, as a finding. */
+export const TOAST_MAX_PX = 160;
+
 /** The named controls that something else lies over at their centre (`elementFromPoint`). */
 export function coveredControls(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
     const out: string[] = [];
     for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      control.scrollIntoView({ block: 'center', behavior: 'instant' });
       const box = control.getBoundingClientRect();
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!top || !control.contains(top)) {

@@ -247,42 +247,140 @@ describe('focus after an action', () => {
     await context.close();
   });
 
-  it('moves from a menu entry to the main content of the view it opens', async () => {
-    const { page, context, errors } = await openApp(browser, '/nausea_chemo', {
-      store: await admittedStore(),
-      viewport: { width: 1280, height: 900 },
+  /** The id of the focused element, or the classes of a link, once it is settled. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.id || el?.className || el?.tagName || '';
     });
-    await waitForSplashGone(page);
-    const category = page.locator('.navLevel1 > ul.diarrhoe > li.diarrhoe .lvl1-link');
-    await expect(category.getAttribute('aria-expanded')).resolves.toBe('false');
-    await category.focus();
-    await page.keyboard.press('Enter');
-    await expect.poll(() => category.getAttribute('aria-expanded')).toBe('true');
-    const entry = page.locator('.navLevel2 > ul.diarrhoe li.diarrhoe_dia_kol a');
-    await entry.waitFor();
-    await entry.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/diarrhoe_dia_kol');
-    await expect.poll(async () => (await focusPlace(page)).id).toBe('main-content');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
 
-  it('reaches and presses the delete control of a note by keyboard', async () => {
+  for (const width of [390, 1280]) {
+    it(`moves from a menu entry to the main content of the view it opens, at ${width} px`, async () => {
+      const { page, context, errors } = await openApp(browser, '/menu', {
+        store: await admittedStore(),
+        viewport: { width, height: 900 },
+      });
+      await waitForSplashGone(page);
+      const category = page.locator('.navLevel1 > ul.diarrhoe > li.diarrhoe .lvl1-link');
+      await expect(category.getAttribute('aria-expanded')).resolves.toBe('false');
+      await category.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => category.getAttribute('aria-expanded')).toBe('true');
+      const entry = page.locator('.navLevel2 > ul.diarrhoe li.diarrhoe_dia_kol a');
+      await entry.waitFor();
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/diarrhoe_dia_kol');
+      await expect.poll(() => focusedName(page)).toBe('main-content');
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it(`moves from a home tile to the view it opens, or to its category in the menu, at ${width} px`, async () => {
+      const { page, context, errors } = await openApp(browser, '/home', {
+        store: await admittedStore(),
+        viewport: { width, height: 900 },
+      });
+      await waitForSplashGone(page);
+      // A category of one entry opens its view.
+      await page.locator('.home-tiles a.fatigue').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/fatigue');
+      await expect.poll(() => focusedName(page)).toBe('main-content');
+
+      // One of several opens the menu, on that category.
+      await page.goBack();
+      await page.locator('.home-tiles a.diarrhoe').waitFor();
+      await page.locator('.home-tiles a.diarrhoe').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForURL('**/menu');
+      await expect
+        .poll(() =>
+          page.evaluate(() => !!document.activeElement?.matches('ul.diarrhoe > li.diarrhoe .lvl1-link')),
+        )
+        .toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+
+  it('reaches and presses the delete control of a note by keyboard; the focus goes on to the next note', async () => {
     const { page, context, errors } = await openApp(browser, '/notes', { store: await admittedStore() });
     await waitForSplashGone(page);
-    await page.getByLabel('Titel').fill('Erste');
-    await page.getByLabel('Text').fill('Text eins');
-    await page.locator('#note-submit').click();
     const rows = page.locator('#notes .note-entry');
-    await expect.poll(() => rows.count()).toBe(1);
+    for (const [n, title] of ['Erste', 'Zweite'].entries()) {
+      await page.locator('#notes .note-new').click();
+      await page.getByLabel('Titel').fill(title);
+      await page.getByLabel('Text').fill(`Text ${n}`);
+      await page.locator('#note-submit').click();
+      await expect.poll(() => rows.count()).toBe(n + 1);
+    }
     await rows.first().locator('.note-open').focus();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Notiz löschen',
     );
     await page.keyboard.press('Enter');
+    await expect.poll(() => rows.count()).toBe(1);
+    // The next note has the focus; without one left, the list's "new" entry.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.note-entry')?.textContent ?? ''))
+      .toContain('Zweite');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await expect.poll(() => rows.count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.className ?? ''))
+      .toContain('note-new');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the focus to the main content when a dialog the app opened by itself closes', async () => {
+    const { page, context, errors } = await openApp(browser, '/home');
+    await waitForSplashGone(page);
+    const cookie = page.locator('.modal.modal-bottom');
+    await cookie.waitFor();
+    await cookie.getByRole('button', { name: 'Google Analytics ablehnen' }).focus();
+    await page.keyboard.press('Enter');
+    await cookie.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedName(page)).toBe('main-content');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the focus to the main content when the account warning closes', async () => {
+    // Cookie choice made and disclaimer accepted, not logged in.
+    const store = {
+      accept_cookies: 'true',
+      tracking_enabled: 'false',
+      disclaimer_date: String(Math.floor(Date.now() / 1000)),
+    };
+    const { page, context, errors } = await openApp(browser, '/more_login', { store });
+    await waitForSplashGone(page);
+    await page.route('**/app-login', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          success: true,
+          session_id: 'sid-warn',
+          show_account_warning: 1,
+          warning_text: 'Bitte Konto prüfen',
+          show_later_btn: 1,
+          show_login_btn: 0,
+        }),
+      }),
+    );
+    await page.fill('#sp-name', 'demo');
+    await page.fill('#sp-password', 'demo');
+    await page.locator('#sp-password').press('Enter');
+    const warning = page.locator('.modal-login-warning');
+    await warning.waitFor();
+    await warning.locator('.login-warning-buttons .btn-secondary').focus();
+    await page.keyboard.press('Enter');
+    await warning.waitFor({ state: 'detached' });
+    await expect.poll(() => focusedName(page)).toBe('main-content');
     expect(errors).toEqual([]);
     await context.close();
   });

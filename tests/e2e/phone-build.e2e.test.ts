@@ -6,9 +6,11 @@ import {
   launchBrowser,
   openApp,
   serveEdition,
+  standInControl,
   standInRequests,
   waitForSplashGone,
 } from './browser';
+import { tapEveryLink, watchOtherHost } from './hostilePayloads';
 
 // The phone edition's own build (hash addresses, the shell adapter on board), served
 // like the package inside the shell, with the bridge double at the usual seam.
@@ -147,6 +149,43 @@ describe('the phone build on the bridge double', () => {
     },
   );
 
+  it.each([
+    ['upright', { width: 390, height: 844 }, { top: 47, bottom: 34, left: 0, right: 0 }],
+    ['on its side', { width: 844, height: 390 }, { top: 0, bottom: 21, left: 47, right: 47 }],
+  ])(
+    'on an iPhone %s toasts stand below the status bar and the consent sheet above the home indicator',
+    async (_name, size, insets) => {
+      const store = Object.fromEntries(
+        Object.entries(await admittedStore()).filter(([key]) => key !== 'accept_cookies'),
+      );
+      const { page, context, errors } = await openApp(browser, '/', {
+        origin: phone.url,
+        bridge: { platform: 'iOS', model: 'iPhone15,2', version: '18.1' },
+        store,
+        viewport: size,
+        beforeLoad: async (p) =>
+          (await p.context().newCDPSession(p)).send('Emulation.setSafeAreaInsetsOverride', { insets }),
+      });
+      const sheet = page.locator('.modal.modal-bottom .modal-dialog');
+      await sheet.waitFor({ timeout: 12_000 });
+      const box = (selector: string) =>
+        page.locator(selector).evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        });
+      expect((await box('#toast-host')).top).toBeGreaterThanOrEqual(insets.top);
+      const dialog = await box('.modal.modal-bottom .modal-dialog');
+      expect(dialog.bottom).toBeLessThanOrEqual(size.height - insets.bottom);
+      expect(dialog.left).toBeGreaterThanOrEqual(insets.left);
+      expect(dialog.right).toBeLessThanOrEqual(size.width - insets.right);
+      // The sheet's last link, the privacy notes, is where a thumb reaches it.
+      const last = await box('.modal.modal-bottom a >> nth=-1');
+      expect(last.bottom).toBeLessThanOrEqual(size.height - insets.bottom);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('registers for push with the device facts of the bridge', async () => {
     const { page, context } = await openApp(browser, '/', {
       origin: phone.url,
@@ -172,6 +211,49 @@ describe('the phone build on the bridge double', () => {
         platformVersion: '18.1',
         token: 'double-push-token',
       });
+    await context.close();
+  });
+
+  it('a link of a news text never takes the web view to another host', async () => {
+    await standInControl({
+      news: [
+        {
+          timestamp: Math.floor(Date.now() / 1000) - 60,
+          type: 2,
+          title: 'Links',
+          linkTeaser:
+            '<p><a href="https://other.example/login">eins</a> <a href="//other.example/x">zwei</a> ' +
+            '<a href="/\\other.example/login">drei</a></p>' +
+            '<svg width="160" height="40"><a href="https://other.example/login"><text x="4" y="26">vier</text></a></svg>' +
+            '<img src="/appbase/img/logos/logo_velkora.png" width="160" height="60" usemap="#karte" alt="Karte">' +
+            '<map name="karte"><area shape="rect" coords="0,0,160,60" href="https://other.example/login" alt="fünf"></map>',
+        },
+      ],
+    });
+    const { page, context } = await openApp(browser, '/#/news_feed', {
+      origin: phone.url,
+      bridge: { platform: 'Android' },
+      store: await admittedStore(),
+      viewport,
+    });
+    const went = await watchOtherHost(context);
+    await waitForSplashGone(page);
+    await page.locator('.newsfeed .news-teaser').waitFor();
+    const leaving = page.locator('.modal-external-link');
+    let asked = 0;
+    const failed = await tapEveryLink(page, ['.newsfeed .news-teaser'], went, async () => {
+      if ((await leaving.count()) > 0) {
+        asked += 1;
+        await page.keyboard.press('Escape');
+        await leaving.waitFor({ state: 'detached' });
+      }
+    });
+    expect(failed).toEqual([]);
+    expect(went).toEqual([]);
+    // Only "eins" is still a link to the outside: the app asks before it opens it.
+    expect(asked).toBe(1);
+    expect(await page.evaluate(() => location.hash)).toBe('#/news_feed');
+    await standInControl({ reset: true });
     await context.close();
   });
 });

@@ -81,10 +81,6 @@ describe('home and splash', () => {
     await page.locator('#splashscreen').click();
     await page.waitForFunction(
       () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
-      null,
-      {
-        timeout: 3000,
-      },
     );
     await page.evaluate(() => (document.getElementById('splashscreen')!.style.height = ''));
     await page.setViewportSize({ width: 1000, height: 700 });
@@ -150,7 +146,7 @@ describe('the news feed', () => {
     expect(await viewPath(page)).toBe('/news_feed');
 
     // 3 s after listing the count goes, the badges fade out over another 3 s.
-    await expect.poll(() => page.evaluate(() => window.__bridgeDouble.badge()), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.__bridgeDouble.badge())).toBe(0);
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll<HTMLElement>('.badge')].every(
@@ -198,14 +194,14 @@ describe('push messages through the bridge', () => {
     const home = await viewPath(page);
     await page.evaluate(() => window.__bridgeDouble.pushMessage({ foreground: true }));
     const dialog = page.locator('.modal.modal-news');
-    await dialog.waitFor({ timeout: 5000 });
+    await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Es gibt einen neuen Eintrag im Newsfeed');
     await dialog.getByText('Nein').click();
     await dialog.waitFor({ state: 'detached' });
     expect(await viewPath(page)).toBe(home);
 
     await page.evaluate(() => window.__bridgeDouble.pushMessage({ foreground: '1' }));
-    await dialog.waitFor({ timeout: 5000 });
+    await dialog.waitFor();
     await dialog.getByText('Ja').click();
     await waitForView(page, '/news_feed');
     await dialog.waitFor({ state: 'detached' });

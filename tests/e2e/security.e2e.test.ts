@@ -111,6 +111,53 @@ describe('answers of the server', () => {
     await context.close();
   });
 
+  it('a link of an account warning opens through the app: an outside one asks first, an in-app one closes the warning', async () => {
+    const { page, context, errors } = await openApp(browser, '/more_login', { store: acceptedStore() });
+    const left: string[] = [];
+    await context.route(
+      (url) => url.hostname === 'other.example',
+      (route: Route) => {
+        left.push(route.request().url());
+        return route.fulfill({ status: 204 });
+      },
+    );
+    await page.route('**/app-login', (route: Route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        // A login that lets the user in and warns: the in-app view then passes the gate.
+        body: JSON.stringify({
+          success: true,
+          session_id: 'sid-links',
+          show_account_warning: 1,
+          warning_text:
+            '<p>Bitte <a href="https://other.example/login">hier</a> bestätigen, ' +
+            '<a href="/\\other.example/login">dort</a> oder im <a href="/more_imprint">Impressum</a> lesen.</p>',
+          show_later_btn: 1,
+          show_login_btn: 0,
+        }),
+      }),
+    );
+    await submitLogin(page);
+    const warning = page.locator('.modal-login-warning');
+    await warning.waitFor();
+    await warning.getByText('hier').click();
+    const leaving = page.locator('.modal-external-link');
+    await leaving.waitFor();
+    await page.keyboard.press('Escape');
+    await leaving.waitFor({ state: 'detached' });
+    // Read by the browser as "//other.example": no link at all.
+    await warning.getByText('dort').click();
+    await page.waitForTimeout(300);
+    expect(left).toEqual([]);
+    expect(await warning.count()).toBe(1);
+    await warning.getByText('Impressum').click();
+    await page.waitForURL('**/more_imprint');
+    await warning.waitFor({ state: 'detached' });
+    expect(left).toEqual([]);
+    expect(scriptErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['a text "false"', { success: 'false' }],
     ['a text "0"', { success: '0' }],

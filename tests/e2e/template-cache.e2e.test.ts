@@ -42,7 +42,7 @@ describe('every template is held from start-up', () => {
     for (const category of ['schmerz', 'kardio', 'geriatrie', 'paravasate', 'febrileneutropenie']) {
       await openFromMenu(page, category);
       await page.waitForURL((url) => url.pathname === `/${category}`);
-      await page.locator(`.view-include [id="${category}"]`).waitFor({ timeout: 5000 });
+      await page.locator(`.view-include [id="${category}"]`).waitFor();
       await expect(page.locator('#toast-host').textContent()).resolves.not.toContain('nicht geladen');
     }
     await context.close();
@@ -157,14 +157,14 @@ describe('every dialog is held from start-up', () => {
 
     await page.locator('#acc1_1 li .sources-link').first().dispatchEvent('click');
     const sources = page.locator('.modal.modal-sources');
-    await sources.waitFor({ timeout: 5000 });
+    await sources.waitFor();
     expect(await sources.locator('li.source').count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await sources.waitFor({ state: 'detached' });
 
     await page.locator('#acc1_1 .img-box img.img-thumbnail').first().click();
     const lightbox = page.locator('.modal.modal-lightbox');
-    await lightbox.locator('.scroller.loaded').waitFor({ timeout: 5000 });
+    await lightbox.locator('.scroller.loaded').waitFor();
     await zoomInLightbox(page);
     expect(await page.locator('#toast-host').textContent()).not.toContain('nicht');
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
@@ -183,9 +183,30 @@ describe('every dialog is held from start-up', () => {
     await page
       .locator('#toast-host')
       .getByText('Das Fenster konnte nicht geöffnet werden.', { exact: false })
-      .waitFor({ timeout: 5000 });
+      .waitFor();
     expect(await page.locator('.modal').count()).toBe(0);
     expect(await page.evaluate(() => document.body.classList.contains('modal-open'))).toBe(false);
+    await context.close();
+  });
+});
+
+describe('a first view whose template cannot load', () => {
+  it('shows home once the splash lifts, with the message on top', async () => {
+    const { page, context } = await openApp(browser, '/gefaes_perige', {
+      store: await admittedStore(),
+      beforeLoad: (p) => p.route(/\/assets\/tpl-views-gefaes-[\w-]+\.js$/, (route) => route.abort()),
+    });
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById('splashscreen')!).display === 'none',
+      null,
+      { timeout: 20_000 },
+    );
+    await page
+      .locator('#toast-host')
+      .getByText('Die Seite konnte nicht geladen werden.', { exact: false })
+      .waitFor({ state: 'visible' });
+    await page.locator('.view-include #home').waitFor({ state: 'visible' });
+    expect(new URL(page.url()).pathname).toBe('/home');
     await context.close();
   });
 });

@@ -1,7 +1,6 @@
 import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { isFlagSet } from '@/app/api/apiFlag';
-import { sanitizeNewsHtml } from '@/app/news/newsMarkup';
 
 export interface LoginWarningModalValues {
   /** File name of a logo under "appbase/img/logos/". */
@@ -21,7 +20,7 @@ const LOGO_FILE = /^[\w-]+(?:\.[\w-]+)*$/;
 /** The account warning after a login or a session check. */
 export class ModalLoginWarningCtrl {
   readonly logo: string;
-  /** Sanitised like the news: the server's text never brings scripts, handlers or styles. */
+  /** The server's markup; the template draws it sanitised, with the app's link handling. */
   readonly text: string;
   readonly link: string;
   readonly showLaterBtn: boolean;
@@ -33,7 +32,7 @@ export class ModalLoginWarningCtrl {
     values: LoginWarningModalValues,
   ) {
     this.logo = typeof values.logo === 'string' && LOGO_FILE.test(values.logo) ? values.logo : '';
-    this.text = sanitizeNewsHtml(values.text);
+    this.text = typeof values.text === 'string' ? values.text : '';
     this.link = values.link;
     this.showLaterBtn = isFlagSet(values.showLaterBtn);
     this.showLoginBtn = isFlagSet(values.showLoginBtn);

@@ -119,7 +119,13 @@ export class ModalService {
       const at = this.stack.indexOf(entry);
       if (at >= 0) this.stack.splice(at, 1);
       this.updateOpenMarker();
-      if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+      // A dialog the app opened by itself (the cookie choice, the account warning) has no opener,
+      // and an opener may be gone: the page's main content takes the focus then.
+      const back =
+        returnFocus?.isConnected && returnFocus !== doc.body
+          ? returnFocus
+          : doc.getElementById('main-content');
+      back?.focus({ preventScroll: true });
       settle(ending);
     };
     const instance: ModalInstance<Record<string, unknown>, TResult> = {
@@ -297,8 +303,9 @@ export class ModalService {
     });
   }
 
-  /** "Es gibt einen neuen Eintrag im Newsfeed". */
+  /** "Es gibt einen neuen Eintrag im Newsfeed"; once, while one asks already. */
   openNewsModal(): void {
+    if (this.stack.some((entry) => entry.open && entry.options.windowClass === 'modal-news')) return;
     this.open({ template: 'modal_news', windowClass: 'modal-news' });
   }
 

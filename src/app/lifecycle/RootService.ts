@@ -1,4 +1,4 @@
-import type { RouteLocationNormalized, Router } from 'vue-router';
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router';
 import type { BaseData } from '@/app/texts/BaseData';
 import type { DB } from '@/app/store/DB';
 import type { Data } from '@/app/registries/Data';
@@ -16,6 +16,7 @@ import type { ViewState } from '@/app/viewState/viewState';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/family/animations';
 import { showToast } from '@/app/ui/toasts';
+import { afterSplash } from '@/app/ui/afterSplash';
 import { animatedScrollBehavior } from '@/app/platform/motion';
 import { installRootHandlers } from '@/app/lifecycle/rootHandlers';
 import { sendPageHit } from '@/app/lifecycle/pageHit';
@@ -225,14 +226,23 @@ export class RootService {
    * keeps no record of the failure, so a later visit loads again.
    */
   viewLoadFailed(): void {
+    const texts = this.state.lang as Partial<BaseData['lang']>;
+    const tell = () =>
+      showToast('error', texts.view_load_failed_toast ?? this.baseData.lang.view_load_failed_toast);
+    // The first view failed, so there is no view to stay on: home, which ships with the frame,
+    // shows in its place, and the message waits until the splash no longer covers it.
+    if (this.router.currentRoute.value === START_LOCATION) {
+      void this.router.replace('/home');
+      afterSplash(this.win.document, tell);
+      return;
+    }
     this.updateBodyClasses();
     this.updateViewTitle();
     this.nav.updateFavoriteButton(false);
     this.nav.updateMenuHighlighting();
     this.globals.hideLoader();
     this.globals.hideLoadingCovers();
-    const texts = this.state.lang as Partial<BaseData['lang']>;
-    showToast('error', texts.view_load_failed_toast ?? this.baseData.lang.view_load_failed_toast);
+    tell();
   }
 
   viewContentLoaded(): void {

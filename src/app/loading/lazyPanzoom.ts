@@ -14,6 +14,11 @@ export function loadPanzoom(): Promise<PanzoomFactory> {
 export interface LazyPanzoom {
   destroy(): void;
   zoomWithWheel(event: WheelEvent): void;
+  zoomIn(): void;
+  zoomOut(): void;
+  /** Moves the content by the given pixels from where it stands. */
+  panBy(x: number, y: number): void;
+  reset(): void;
 }
 
 /**
@@ -43,5 +48,10 @@ export function lazyPanzoom(
       panzoom = null;
     },
     zoomWithWheel: (event) => panzoom?.zoomWithWheel(event),
+    // The library animates its zoom steps unless told not to; the scroller never animates.
+    zoomIn: () => panzoom?.zoomIn({ animate: false }),
+    zoomOut: () => panzoom?.zoomOut({ animate: false }),
+    panBy: (x, y) => panzoom?.pan(x, y, { relative: true, animate: false }),
+    reset: () => panzoom?.reset({ animate: false }),
   };
 }

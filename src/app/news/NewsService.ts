@@ -59,9 +59,12 @@ export class NewsService {
     });
   };
 
-  /** Fetches every entry, stores them, counts the badge and then calls done (only on success). */
-  requestNewsUpdate = (done?: () => void): void => {
-    void this.api.getNews({ app: this.config.pushAppId }).then((result) => {
+  /**
+   * Fetches every entry, stores them, counts the badge and then calls done (only on success); the
+   * promise settles when the fetch has ended either way.
+   */
+  requestNewsUpdate = (done?: () => void): Promise<void> => {
+    return this.api.getNews({ app: this.config.pushAppId }).then((result) => {
       if (!result.ok) {
         console.log('requestNewsUpdate failed.');
         return;

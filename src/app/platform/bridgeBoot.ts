@@ -25,19 +25,32 @@ export function onDeviceReady(bridge: NativeBridge, init: () => void): void {
   for (const line of deviceInfoLines(bridge.device)) console.log(line);
 }
 
-/** Subscribes to the bridge's events; `init` runs on device-ready. */
+/** How long the start waits for device-ready before it goes on without it. */
+export const DEVICE_READY_WAIT_MS = 5000;
+
+/**
+ * Subscribes to the bridge's events; `init` runs on device-ready, or once the bounded wait
+ * for it is over (a shell that never reports ready would keep the splash for good).
+ */
 export function bindEvents(bridge: NativeBridge, init: () => void): void {
   let started = false;
-  bridge.on('deviceready', () => {
-    // A shell that reports ready twice must not start the app twice.
+  const start = (): void => {
+    // A shell that reports ready twice, or late, must not start the app twice.
     if (started) return;
     started = true;
+    clearTimeout(timer);
     onDeviceReady(bridge, init);
-  });
+  };
+  const timer = setTimeout(() => {
+    if (started) return;
+    console.log(`no device-ready within ${DEVICE_READY_WAIT_MS} ms; starting with the device facts at hand`);
+    start();
+  }, DEVICE_READY_WAIT_MS);
+  bridge.on('deviceready', start);
   for (const name of LOGGED_EVENTS) bridge.on(name, () => console.log(name + ' triggered'));
 }
 
-/** With a bridge the app waits for device-ready (without time-out); without one it starts now. */
+/** With a bridge the app waits for device-ready (within a bound); without one it starts now. */
 export function startApp(bridge: NativeBridge | null, init: () => void): void {
   if (bridge) bindEvents(bridge, init);
   else init();

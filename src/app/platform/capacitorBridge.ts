@@ -1,6 +1,7 @@
 // The bridge surface built from the Capacitor shell's plugins. The app keeps
 // talking to `NativeBridge`; this is the one place that knows the plugins.
-// Device-ready fires once the device facts are read (or could not be).
+// Device-ready fires once the device facts are read (or could not be), or after a
+// bounded wait for a plugin that never answers.
 
 import type { AppPlugin } from '@capacitor/app';
 import type { BrowserPlugin } from '@capacitor/browser';
@@ -47,7 +48,10 @@ export interface CapacitorShell {
   splashScreen: CapacitorSplashScreen;
   screenOrientation: ScreenOrientationPlugin;
   pushNotifications: PushNotificationsPlugin;
-  /** Android only; where it is absent the push settings are taken as present. */
+  /**
+   * The Android project's own; where it is absent on Android the build counts as without push
+   * settings (registering there stops the app). iOS has none and needs none.
+   */
   pushSetup: PushSetupPlugin;
   badge: CapacitorBadge;
   browser: BrowserPlugin;
@@ -201,10 +205,14 @@ function inAppBrowserPlugin(browser: BrowserPlugin, available: () => boolean): I
   };
 }
 
+/** How long the start waits for the device facts before it goes on with those it has. */
+export const DEVICE_FACTS_WAIT_MS = 3000;
+
 function readFacts(
   shell: CapacitorShell,
   facts: { -readonly [K in keyof DeviceFacts]: DeviceFacts[K] },
 ): Promise<void> {
+  const pending = new Set(['Device.getInfo', 'Device.getId']);
   const info = attempt(() => shell.device.getInfo()).then(
     (result) => {
       facts.platform = platformName(result.platform);
@@ -219,7 +227,22 @@ function readFacts(
     },
     (error: unknown) => console.log('device id failed: ' + errorText(error)),
   );
-  return Promise.all([info, id]).then(() => undefined);
+  void info.then(() => pending.delete('Device.getInfo'));
+  void id.then(() => pending.delete('Device.getId'));
+  // A plugin that never answers must not hold the app behind the splash; a late answer still
+  // fills the facts, which the app reads again after the start.
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      console.log(
+        `device facts: no answer from ${[...pending].join(', ')} within ${DEVICE_FACTS_WAIT_MS} ms; starting without`,
+      );
+      resolve();
+    }, DEVICE_FACTS_WAIT_MS);
+    void Promise.all([info, id]).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
@@ -299,7 +322,9 @@ export function createCapacitorBridge(shell: CapacitorShell): NativeBridge {
     };
   if (has('PushNotifications'))
     plugins.push = pushPlugin(shell.pushNotifications, () =>
-      has('PushSetup') ? shell.pushSetup.isConfigured().then((r) => r.configured) : Promise.resolve(true),
+      has('PushSetup')
+        ? shell.pushSetup.isConfigured().then((r) => r.configured)
+        : Promise.resolve(shell.platform !== 'android'),
     );
   if (has('Badge'))
     plugins.badge = {

@@ -5,7 +5,8 @@
 export function imageHeadline(doc: Document, src: string): string {
   const view = doc.querySelector('.view-include');
   const image = [...(view?.querySelectorAll('img') ?? [])].find((img) => img.getAttribute('src') === src);
-  const box = image?.parentElement?.parentElement;
+  // The box by its class: the picture sits inside the box's opener button, not directly in its item.
+  const box = image?.closest('.img-box');
   if (!box) return '';
   const beforeBlock = box.parentElement?.previousElementSibling;
   const heading = beforeBlock?.classList.contains('btn')

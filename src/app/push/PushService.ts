@@ -19,6 +19,9 @@ export const NEWS_DIALOG_DELAY_MS = 100;
 
 export const NEWS_VIEW_PATH = '/news_feed';
 
+/** What a push message asks for once the news are fetched. */
+type PushFollowUp = 'ask' | 'open-feed';
+
 /** The same options object for every platform; each platform reads its own member. */
 export const PUSH_INIT_OPTIONS: PushInitOptions = {
   android: {},
@@ -38,6 +41,8 @@ export class PushService {
 
   private readonly state: PushContext['state'];
   private readonly api: PushContext['api'];
+  /** The follow-ups the messages of the running fetch asked for; null while none runs. */
+  private burst: Set<PushFollowUp> | null = null;
 
   constructor(
     private readonly baseConfig: BaseConfigShape,
@@ -89,19 +94,33 @@ export class PushService {
       });
   };
 
-  /** Fetches the news, then asks in a dialog (app in the foreground) or opens the news screen. */
+  /**
+   * Fetches the news, then asks in a dialog (app in the foreground) or opens the news screen.
+   * Messages that arrive while a fetch runs join it: a burst sends one request and asks once.
+   */
   handleNotification = (data: PushNotification | null | undefined): void => {
-    const followUp = isForegroundMessage(data)
-      ? () => {
+    const wanted: PushFollowUp = isForegroundMessage(data) ? 'ask' : 'open-feed';
+    if (this.burst) {
+      this.burst.add(wanted);
+      return;
+    }
+    const burst = new Set<PushFollowUp>([wanted]);
+    this.burst = burst;
+    const ended = () => {
+      if (this.burst === burst) this.burst = null;
+    };
+    void this.news
+      .requestNewsUpdate(() => {
+        ended();
+        if (burst.has('ask')) {
           setTimeout(() => {
             if (this.news.badgeCount > 0) this.modal.openNewsModal();
           }, NEWS_DIALOG_DELAY_MS);
         }
-      : () => {
-          // Opened from the notification: straight to the feed, without the access gate.
-          this.state.changeLocationPath?.(NEWS_VIEW_PATH);
-        };
-    this.news.requestNewsUpdate(followUp);
+        // Opened from the notification: straight to the feed, without the access gate.
+        if (burst.has('open-feed')) this.state.changeLocationPath?.(NEWS_VIEW_PATH);
+      })
+      .finally(ended);
   };
 
   private readDeviceId(): void {

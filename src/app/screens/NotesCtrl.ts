@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
 import type { DB } from '@/app/store/DB';
 import type { Globals } from '@/app/platform/Globals';
 import type { LangTable } from '@/app/texts/lang';
@@ -140,8 +140,17 @@ export class NotesCtrl {
       showToast('success', NOTE_REMOVED_TOAST);
       trackEvent(analyticsQueue(this.win), 'noteDelete');
       this.loadEntries();
+      void nextTick(() => this.focusAfterRemoval(index));
     }, 0);
   };
+
+  /** The removed row's control is gone: the focus goes on to the next note, or to the list's "new" entry. */
+  private focusAfterRemoval(index: number): void {
+    const doc = this.win.document;
+    const rows = doc.querySelectorAll<HTMLElement>('#notes .note-entry .note-open');
+    const next = rows[index] ?? doc.querySelector<HTMLElement>('#notes .note-new');
+    next?.focus({ preventScroll: true });
+  }
 
   private writeRefused(): void {
     console.error('notes could not be stored');

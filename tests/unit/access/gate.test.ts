@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState, clearToast } from '@/app/ui/toasts';
 import { atPath, makeUser, NOW } from './userFixture';
+import { captureConsole } from '../consoleCapture';
 
 const DAY = 86400;
 
@@ -223,7 +224,9 @@ describe('the disclaimer page', () => {
     const store = { accept_cookies: 'true', logged_in: 'true', login_date: String(NOW) };
     const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const f = makeUser({ store, capacity: used });
+    const errors = captureConsole('error');
     expect(f.user.acceptDisclaimer()).toBe(false);
+    expect(errors.lines()).toEqual(['DB: the platform refused to store disclaimer_date']);
     expect(f.db.getDisclaimerDate()).toBeNull();
     expect(f.paths).toEqual([]);
     expect(f.events()).toEqual([]);
@@ -291,9 +294,11 @@ describe('start parameters', () => {
       const f = makeUser();
       const open = vi.fn(() => false);
       f.state.openInternalLink = open;
+      const log = captureConsole('log');
       f.user.checkAutoLogin();
       await vi.advanceTimersByTimeAsync(1000);
       expect(open).not.toHaveBeenCalled();
+      expect(log.lines()).toContain('Start parameter accs ignored: not a chain of section ids');
       expect(window.location.search).toBe('');
     },
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 import { toastState, clearToast } from '@/app/ui/toasts';
 import { atPath, failed, makeUser, NOW, ok, settle } from './userFixture';
+import { captureConsole } from '../consoleCapture';
 import type { LoginAnswer } from '@/app/api/apiAnswers';
 
 beforeEach(() => {
@@ -61,9 +62,14 @@ describe('a successful login', () => {
     async (_, store: Record<string, string>) => {
       const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
       const f = makeUser({ store: { ...store, pre_login_view: 'supportiva_antieme' }, capacity: used + 40 });
+      const errors = captureConsole('error');
       f.user.unblockLogin();
       const paths = f.paths.length;
       await login(f, { success: true, session_id: 'sid-1' });
+      expect(errors.lines()).toEqual([
+        'DB: the platform refused to store login_tries',
+        'DB: the platform refused to store login_date',
+      ]);
       expect(f.db.getLoggedIn()).toBe(false);
       expect(f.state.User.loggedIn).toBe(false);
       expect(f.paths.length).toBe(paths);
@@ -361,10 +367,16 @@ describe('logout', () => {
     };
     const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const f = makeUser({ store, capacity: used });
+    const errors = captureConsole('error');
     // "false" is one character longer than "true": the store refuses the overwrite.
     expect(f.db.setLoggedIn(false)).toBe(false);
     f.state.User.loggedIn = true;
     f.user.logout(true, true);
+    expect(errors.lines()).toEqual([
+      'DB: the platform refused to store logged_in',
+      'DB: the platform refused to store logged_in',
+      'store refused a write; removing the value instead logged_in',
+    ]);
     expect(f.db.getLoggedIn()).toBe(false);
     expect(f.state.User.loggedIn).toBe(false);
     expect(f.db.getSessionId()).toBe('false');
@@ -372,6 +384,7 @@ describe('logout', () => {
     f.paths.length = 0;
     expect(f.user.checkDisclaimer('supportiva_antieme', true)).toBe(false);
     expect(f.paths).toEqual(['/more_login']);
+    expect(errors.lines().at(-1)).toBe('DB: the platform refused to store pre_login_view');
   });
 
   it('reports no logout when the store keeps the login whatever is tried', () => {

@@ -10,6 +10,7 @@ import { Config } from '@/app/settings/Config';
 import { DB } from '@/app/store/DB';
 import { MemoryStorage } from '@/app/platform/storage';
 import { ok } from '../access/userFixture';
+import { captureConsole } from '../consoleCapture';
 
 /** A recording fake of the service's global command function. */
 function recordingQueue() {
@@ -192,8 +193,10 @@ describe('the tracking choice', () => {
     (_, store: Record<string, string>, enabled) => {
       const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
       const { consent, db, api, win, refused } = makeConsent(store, false, used);
+      const errors = captureConsole('error');
       expect(consent.toggleTrackingFeature(enabled)).toBe(false);
       expect(refused).toHaveBeenCalledTimes(1);
+      expect(errors.lines()).toEqual(['DB: the platform refused to store tracking_enabled']);
       expect(db.getTrackingEnabled()).toBe(store.tracking_enabled === 'true' ? true : null);
       expect(db.getAcceptCookies()).toBe(store.accept_cookies === 'true');
       expect(api.selectCookieOption).not.toHaveBeenCalled();

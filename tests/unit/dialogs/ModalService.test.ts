@@ -123,6 +123,16 @@ describe('catalogue', () => {
       expect({ backdrop, keyboard }).toEqual({ backdrop: undefined, keyboard: undefined });
   });
 
+  it('opens the news dialog once while one asks, and again once it has ended', () => {
+    const { service } = createModalService();
+    service.openNewsModal();
+    service.openNewsModal();
+    expect(service.stack).toHaveLength(1);
+    service.stack[0]!.instance.dismiss('cancel');
+    service.openNewsModal();
+    expect(service.stack).toHaveLength(1);
+  });
+
   it('the email opener prevents the click and answers false', () => {
     const { service } = createModalService();
     const event = new MouseEvent('click', { cancelable: true });

@@ -56,9 +56,9 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
 /** Waits until every open dialog's template has loaded and rendered. */
 async function rendered(): Promise<void> {
   const service = current!.service;
-  await vi.waitFor(() => {
-    if (!service.stack.every((entry) => entry.component)) throw new Error('templates still loading');
-  });
+  await expect
+    .poll(() => service.stack.every((entry) => entry.component), { message: 'templates still loading' })
+    .toBe(true);
   await flushPromises();
 }
 

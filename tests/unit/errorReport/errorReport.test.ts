@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientErrorReport } from '@/app/errorReport/ClientErrorReport';
 import { AppApiClient } from '@/app/api/AppApiClient';
 import type { ClientJsErrorFields } from '@/app/api/apiRequests';
+import { flushPromises } from '@vue/test-utils';
 import { ok } from '../access/userFixture';
+import { captureConsole } from '../consoleCapture';
 
 interface FakeWin {
   href?: string;
@@ -128,12 +130,17 @@ describe('the client error report', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('errors caught by the screen framework and unhandled rejections are reported too', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('errors caught by the screen framework and unhandled rejections are reported too', async () => {
+    const errors = captureConsole('error');
+    const log = captureConsole('log');
     const { report, sent } = makeReport(fakeWindow());
     report.onVueError(new Error('render failed'), null, 'render');
     report.onUnhandledRejection({ reason: new Error('lost') } as PromiseRejectionEvent);
     expect(sent.map((s) => s.fields.msg)).toEqual(['render failed', 'Unhandled rejection: lost']);
+    await flushPromises();
+    expect(errors.lines()).toEqual(['Error: render failed render']);
+    // The API's answer to each report.
+    expect(log.lines()).toEqual(['stored', 'stored']);
   });
 
   it('an address with start parameters arrives as one form-encoded `url` value', async () => {
@@ -149,7 +156,7 @@ describe('the client error report', () => {
       devBase: 'http://dev.example/',
     });
     report.onError('boom');
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    await expect.poll(() => fetch).toHaveBeenCalled();
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('https://api.example/client-js-error');
     expect(String(init.body)).toMatch(

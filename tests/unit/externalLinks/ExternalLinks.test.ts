@@ -112,7 +112,7 @@ describe('a confirmed address', () => {
     const bridge = androidPhone();
     const url = `${Config.webUrl}pdfs/guide.pdf`;
     links(bridge).openExternalLinkConfirmed(url);
-    await vi.waitFor(() => expect(bridge.plugins.inAppBrowser.show).toHaveBeenCalled());
+    await expect.poll(() => bridge.plugins.inAppBrowser.show).toHaveBeenCalled();
     expect(vi.mocked(bridge.plugins.inAppBrowser.show).mock.calls[0]![0].url).toBe(
       `${BaseConfig.pdfViewerUrl}?url=${url}`,
     );
@@ -123,7 +123,7 @@ describe('a confirmed address', () => {
     const bridge = iPhone();
     const url = `${Config.videoUrl}intro.mp4`;
     links(bridge).openExternalLinkConfirmed(url);
-    await vi.waitFor(() => expect(bridge.plugins.inAppBrowser.show).toHaveBeenCalled());
+    await expect.poll(() => bridge.plugins.inAppBrowser.show).toHaveBeenCalled();
     expect(vi.mocked(bridge.plugins.inAppBrowser.show).mock.calls[0]![0].url).toBe(
       `${BaseConfig.videoViewerUrl}?url=${url}`,
     );

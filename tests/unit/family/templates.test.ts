@@ -261,9 +261,9 @@ describe('feedback and recommendation dialog', () => {
       global: { provide: { [servicesKey as symbol]: services } },
     });
     services.ModalService.openEmailModal(null);
-    await vi.waitFor(() => {
-      if (!services.ModalService.stack[0]?.component) throw new Error('still loading');
-    });
+    await expect
+      .poll(() => services.ModalService.stack[0]?.component, { message: 'still loading' })
+      .toBeTruthy();
     await flushPromises();
     const button = [...document.querySelectorAll<HTMLButtonElement>('.modal-email button')].find(
       (b) => b.textContent === label,
@@ -271,7 +271,7 @@ describe('feedback and recommendation dialog', () => {
     button!.click();
     await flushPromises();
     expect(mail).toHaveBeenCalledWith(expect.any(Event), kind);
-    await vi.waitFor(() => expect(document.querySelector('.modal-email')).toBeNull());
+    await expect.poll(() => document.querySelector('.modal-email')).toBeNull();
     wrapper.unmount();
   });
 });

@@ -7,6 +7,7 @@ import { feedbackRecommendMail } from '@/app/mail/feedbackRecommendMail';
 import { Config } from '@/app/settings/Config';
 import { toastState, clearToast } from '@/app/ui/toasts';
 import { failed, makeUser, ok, settle } from '../access/userFixture';
+import { captureConsole } from '../consoleCapture';
 
 // The server's texts for toasts load with the first answer that needs them, the mail composers
 // after the first view; here both are ready.
@@ -56,7 +57,10 @@ describe('the request-login mail', () => {
 
   it('for another language hands nothing off and logs the language', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The texts fall back on German, and say so.
+    const errors = captureConsole('error');
     const f = makeUser({ config: { language: 'fr' as never } });
+    expect(errors.lines()).toEqual(['Invalid language: fr']);
     const before = window.location.href;
     f.user.openRequestLoginMail();
     expect(log).toHaveBeenCalledWith('Invalid language: fr');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge } from '../platform/fakeBridge';
 import { addBadge, DAY, entry, failed, newsRig, NOW, ok, settle } from './newsFixture';
+import { captureConsole } from '../consoleCapture';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,9 +33,11 @@ describe('fetching the news', () => {
   it('keeps the in-memory fetch time at 0 when the store refuses the write', async () => {
     const rig = newsRig({ entries: [entry(1)] });
     vi.spyOn(rig.db.LS, 'setItem').mockReturnValue(false);
+    const errors = captureConsole('error');
     const done = vi.fn();
     rig.news.requestNewsUpdate(done);
     await settle(0);
+    expect(errors.lines()).toEqual(['DB: the platform refused to store news']);
     expect(rig.news.lastSyncRequest).toBe(0);
     expect(done).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBridge } from '@/app/platform/bridge';
-import { bindEvents, startApp } from '@/app/platform/bridgeBoot';
+import { bindEvents, DEVICE_READY_WAIT_MS, startApp } from '@/app/platform/bridgeBoot';
 import { androidPhone } from './fakeBridge';
 
 afterEach(() => {
@@ -39,6 +39,13 @@ describe('getBridge', () => {
 });
 
 describe('start on the bridge or on the web', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('starts at once without a bridge', () => {
     const init = vi.fn();
     startApp(null, init);
@@ -67,6 +74,35 @@ describe('start on the bridge or on the web', () => {
       'UUID: device-uuid',
       '==========================',
     ]);
+  });
+
+  it('a bridge that never reports device-ready starts the app after the bounded wait, says why, and once', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bridge = androidPhone();
+    const init = vi.fn();
+    startApp(bridge, init);
+    vi.advanceTimersByTime(DEVICE_READY_WAIT_MS - 1);
+    expect(init).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      `no device-ready within ${DEVICE_READY_WAIT_MS} ms; starting with the device facts at hand`,
+    );
+    expect(log).toHaveBeenCalledWith('Model: Pixel 7');
+    // The ready that comes at last does not start it a second time.
+    bridge.fire('deviceready');
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('a device-ready in time leaves nothing for the bounded wait to do', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bridge = androidPhone();
+    const init = vi.fn();
+    startApp(bridge, init);
+    bridge.fire('deviceready');
+    vi.advanceTimersByTime(DEVICE_READY_WAIT_MS * 2);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^no device-ready/));
   });
 
   it.each(['online', 'offline', 'pause', 'resume'] as const)('only logs the %s event', (event) => {

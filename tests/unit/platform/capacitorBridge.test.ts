@@ -25,7 +25,11 @@ import { PushService } from '@/app/push/PushService';
 import { raiseAppIconBadge } from '@/app/news/appIconBadge';
 import { getBridge, type BridgeEventName, type NativeBridge } from '@/app/platform/bridge';
 import { startApp } from '@/app/platform/bridgeBoot';
-import { createCapacitorBridge, type CapacitorShell } from '@/app/platform/capacitorBridge';
+import {
+  createCapacitorBridge,
+  DEVICE_FACTS_WAIT_MS,
+  type CapacitorShell,
+} from '@/app/platform/capacitorBridge';
 import { openInAppBrowser } from '@/app/platform/inAppBrowser';
 
 type Listener = (payload?: unknown) => void;
@@ -159,7 +163,15 @@ function pushRig(bridge: NativeBridge) {
   const modal = { openNewsModal: vi.fn() };
   const news = {
     badgeCount: 1,
-    requestNewsUpdate: vi.fn((done?: () => void) => setTimeout(() => done?.(), 5)),
+    requestNewsUpdate: vi.fn(
+      (done?: () => void) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            done?.();
+            resolve();
+          }, 5),
+        ),
+    ),
   };
   const state = { changeLocationPath: vi.fn() };
   const api = { registerDevice: vi.fn(() => Promise.resolve({ ok: true as const, status: 200, data: {} })) };
@@ -203,6 +215,25 @@ describe('device facts and device-ready', () => {
       uuid: 'device-id-1',
     });
   });
+
+  it.each<[string, 'getInfo' | 'getId', Partial<NativeBridge['device']>]>([
+    ['the device info', 'getInfo', { platform: 'Android', model: '', version: '', uuid: 'device-id-1' }],
+    ['the device id', 'getId', { platform: 'Android', model: 'Pixel 8', version: '15', uuid: '' }],
+  ])(
+    'when %s never comes, the app starts after the bounded wait with the facts at hand and says why',
+    async (_name, call, facts) => {
+      const { shell } = fakeShell();
+      vi.mocked(shell.device[call]).mockReturnValue(new Promise<never>(() => undefined));
+      const { started } = bootOn(createCapacitorBridge(shell));
+      await vi.advanceTimersByTimeAsync(DEVICE_FACTS_WAIT_MS - 1);
+      expect(started()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started()).toMatchObject(facts);
+      expect(log).toHaveBeenCalledWith(
+        `device facts: no answer from Device.${call} within ${DEVICE_FACTS_WAIT_MS} ms; starting without`,
+      );
+    },
+  );
 
   it('names iOS as the app compares it', async () => {
     const { shell } = fakeShell({ platform: 'ios' });
@@ -360,13 +391,38 @@ describe('push messages, token and permission', () => {
     expect(state.changeLocationPath).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (shell: CapacitorShell) => void, string, boolean]>([
+  type ShellOptions = Parameters<typeof fakeShell>[0];
+  it.each<[string, (shell: CapacitorShell) => void, string, boolean, ShellOptions?]>([
     [
       'refused permission',
       (shell) =>
         vi.mocked(shell.pushNotifications.requestPermissions).mockResolvedValue({ receive: 'denied' }),
       'push error: push permission denied',
       false,
+    ],
+    // Only a granted permission registers: a question still open is no consent.
+    [
+      'a permission still to be asked',
+      (shell) =>
+        vi.mocked(shell.pushNotifications.requestPermissions).mockResolvedValue({ receive: 'prompt' }),
+      'push error: push permission prompt',
+      false,
+    ],
+    [
+      'a permission still to be asked with a rationale',
+      (shell) =>
+        vi
+          .mocked(shell.pushNotifications.requestPermissions)
+          .mockResolvedValue({ receive: 'prompt-with-rationale' }),
+      'push error: push permission prompt-with-rationale',
+      false,
+    ],
+    [
+      'an Android project without its PushSetup plugin',
+      () => undefined,
+      'push error: push not set up in this build',
+      false,
+      { platform: 'android', unavailable: ['PushSetup'] },
     ],
     [
       'a failed registration',
@@ -382,8 +438,8 @@ describe('push messages, token and permission', () => {
     ],
   ])(
     '%s is a push error the app logs, and the app API hears of no device',
-    async (_name, arrange, line, asked) => {
-      const fake = fakeShell();
+    async (_name, arrange, line, asked, options) => {
+      const fake = fakeShell(options);
       arrange(fake.shell);
       const bridge = createCapacitorBridge(fake.shell);
       await vi.advanceTimersByTimeAsync(0);
@@ -396,6 +452,25 @@ describe('push messages, token and permission', () => {
       expect(api.registerDevice).not.toHaveBeenCalled();
     },
   );
+
+  it('a registration overtaken by a newer one does not register when its permission comes late', async () => {
+    const fake = fakeShell();
+    const first = deferred<PermissionStatus>();
+    vi.mocked(fake.shell.pushNotifications.requestPermissions)
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue({ receive: 'granted' });
+    const bridge = createCapacitorBridge(fake.shell);
+    await vi.advanceTimersByTimeAsync(0);
+    const { push } = pushRig(bridge);
+    push.registerPushService();
+    await vi.advanceTimersByTimeAsync(0);
+    push.registerPushService();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.shell.pushNotifications.register).toHaveBeenCalledTimes(1);
+    first.resolve({ receive: 'granted' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.shell.pushNotifications.register).toHaveBeenCalledTimes(1);
+  });
 
   it('a registration error of the shell is a push error too', async () => {
     const { emit } = await registered();

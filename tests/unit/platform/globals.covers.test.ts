@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Globals } from '@/app/platform/Globals';
 import { ANIMATION_SPEEDS } from '@/app/platform/fade';
 import { iPhone } from './fakeBridge';
+import { captureConsole } from '../consoleCapture';
 
 const SLOW = ANIMATION_SPEEDS.slow;
 const NORMAL = ANIMATION_SPEEDS.normal;
@@ -180,6 +181,7 @@ describe('loading covers', () => {
 
   it('every cover, splash, lightbox and dropdown helper does nothing on a page without its elements', () => {
     const g = new Globals(iPhone());
+    const log = captureConsole('log');
     expect(() => {
       g.showContentLoadingCover();
       g.showWindowLoadingCover();
@@ -191,6 +193,7 @@ describe('loading covers', () => {
       g.showSplashscreen();
       vi.runAllTimers();
     }).not.toThrow();
+    expect(log.lines()).toEqual(['no splash element found']);
     expect(g.windowLoadingCover).toBeNull();
   });
 });

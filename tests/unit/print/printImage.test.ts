@@ -2,7 +2,21 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { imagePrintModule } from '@/app/print/lazyImagePrint';
 import { pagePrintModule } from '@/app/print/lazyPagePrint';
 import { FAKE_PRINT_CSS_ID } from '@/app/print/printPreview';
+import { h } from 'vue';
+import { ImageBox } from '@/grammar';
+import { grammarServices, mountWith } from '../grammar/grammarHarness';
 import { literature, makePrint } from './printFixture';
+
+const gallery = { nausea: [{ url: 'img/nausea/1.png' }, { url: 'img/b.png' }] };
+
+/** A page view holding image boxes as the page grammar draws them, around the given neighbours. */
+function mountPage(children: (box: (index: number) => ReturnType<typeof h>) => ReturnType<typeof h>[]) {
+  const box = (index: number) => h(ImageBox, { folder: 'nausea', index });
+  return mountWith(
+    { render: () => h('div', { class: 'view-include' }, children(box)) },
+    grammarServices(gallery),
+  );
+}
 
 /** A print window the test can read: its written document and its calls. */
 function fakePrintWindow() {
@@ -44,8 +58,7 @@ afterEach(() => {
 
 describe('printing one image', () => {
   it('writes headline, picture, caption and both source lists in the order given', () => {
-    document.body.innerHTML = `<div class="view-include"><h3>Übersicht</h3>
-      <ul class="image-box"><li><img class="img-thumbnail" src="img/nausea/1.png"></li></ul></div>`;
+    mountPage((box) => [h('h3', 'Übersicht'), box(0)]);
     const event = new MouseEvent('click', { cancelable: true });
     const { print } = makePrint();
 
@@ -78,8 +91,11 @@ describe('printing one image', () => {
   });
 
   it('takes the headline from before the plus button when the image sits in a plus block', () => {
-    document.body.innerHTML = `<div class="view-include"><p>Dosierung</p><button class="btn btn-sm fas fa-plus"></button>
-      <div class="collapse"><ul><li><img src="img/b.png"></li></ul></div></div>`;
+    mountPage((box) => [
+      h('p', 'Dosierung'),
+      h('button', { class: 'btn btn-sm fas fa-plus' }),
+      h('div', { class: 'collapse' }, [box(1)]),
+    ]);
     makePrint().print.printImage(null, 'img/b.png', [], '', []);
     expect(printWindow.document.body.querySelector('p')!.textContent).toBe('Dosierung');
   });

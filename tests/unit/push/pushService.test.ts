@@ -20,9 +20,16 @@ function rig(bridge: NativeBridge | null) {
   let fetchSucceeds = true;
   const news = {
     badgeCount: 0,
-    requestNewsUpdate: vi.fn((done?: () => void) => {
-      if (fetchSucceeds) setTimeout(() => done?.(), 5);
-    }),
+    // Settles when the fetch has ended; done only on success.
+    requestNewsUpdate: vi.fn(
+      (done?: () => void) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (fetchSucceeds) done?.();
+            resolve();
+          }, 5),
+        ),
+    ),
   };
   const state = { changeLocationPath: vi.fn() };
   const api = { registerDevice: vi.fn(() => Promise.resolve({ ok: true as const, status: 200, data: {} })) };
@@ -141,6 +148,41 @@ describe('incoming notifications', () => {
     push.handleNotification({ additionalData: { foreground: true } });
     await vi.advanceTimersByTimeAsync(200);
     expect(modal.openNewsModal).not.toHaveBeenCalled();
+  });
+
+  it('answers a burst of messages with one fetch and one dialog, and fetches again after it', async () => {
+    const { push, modal, news, state } = rig(androidPhone());
+    news.badgeCount = 1;
+    for (let i = 0; i < 100; i++) push.handleNotification({ additionalData: { foreground: true } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(news.requestNewsUpdate).toHaveBeenCalledOnce();
+    expect(modal.openNewsModal).toHaveBeenCalledOnce();
+    expect(state.changeLocationPath).not.toHaveBeenCalled();
+    push.handleNotification({ additionalData: { foreground: true } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(news.requestNewsUpdate).toHaveBeenCalledTimes(2);
+    expect(modal.openNewsModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('does each follow-up of a mixed burst once', async () => {
+    const { push, modal, news, state } = rig(androidPhone());
+    news.badgeCount = 1;
+    for (const foreground of [true, false, true, undefined])
+      push.handleNotification({ additionalData: { foreground } });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(news.requestNewsUpdate).toHaveBeenCalledOnce();
+    expect(modal.openNewsModal).toHaveBeenCalledOnce();
+    expect(state.changeLocationPath).toHaveBeenCalledOnce();
+  });
+
+  it('fetches again for a message after a failed fetch', async () => {
+    const { push, news, failFetch } = rig(androidPhone());
+    failFetch();
+    push.handleNotification({ additionalData: { foreground: true } });
+    push.handleNotification({ additionalData: { foreground: true } });
+    await vi.advanceTimersByTimeAsync(50);
+    push.handleNotification({ additionalData: { foreground: true } });
+    expect(news.requestNewsUpdate).toHaveBeenCalledTimes(2);
   });
 
   it('drops the follow-up when the fetch fails', async () => {

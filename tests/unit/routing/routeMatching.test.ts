@@ -7,6 +7,7 @@ import { notFoundRouteName, routeMetaOf } from '@/app/routing/routeRecords';
 import { viewNameOf } from '@/app/routing/viewName';
 import { servicesKey } from '@/app/viewState/services';
 import { grammarServices } from '../grammar/grammarHarness';
+import { captureConsole } from '../consoleCapture';
 
 function memoryRouter(): Router {
   return createAppRouter({ useHash: false, history: createMemoryHistory() });
@@ -121,7 +122,11 @@ describe('showing a route', () => {
     const load = vi.spyOn(laterControllersModule, 'load');
     load.mockRejectedValueOnce(new Error('lost chunk'));
     const router = memoryRouter();
+    const warn = captureConsole('warn');
+    const errors = captureConsole('error');
     await expect(router.push('/more_contact')).rejects.toThrow('lost chunk');
+    expect(warn.lines()).toEqual(['[Vue Router warn]: uncaught error during route navigation:']);
+    expect(errors.lines()).toEqual(['Error: lost chunk']);
     expect(router.currentRoute.value.path).toBe('/');
     await router.push('/more_contact');
     expect(router.currentRoute.value.path).toBe('/more_contact');

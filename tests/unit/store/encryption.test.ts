@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EnvelopeCipher, TAG_MISMATCH } from '@/app/store/EnvelopeCipher';
+import { EnvelopeCipher, EnvelopeFormatError, TAG_MISMATCH } from '@/app/store/EnvelopeCipher';
 import { isEnvelope, parseEnvelope } from '@/app/store/envelope';
 import { MemoryStorage } from '@/app/platform/storage';
 import { makeStore, rawEntries } from './storeFixture';
@@ -66,8 +66,9 @@ describe('envelope encryption', () => {
     const sealed = storage.getItem('a') ?? '';
     const at = sealed.length - 10; // a character well inside the cipher text
     storage.setItem('a', sealed.slice(0, at) + (sealed[at] === 'A' ? 'B' : 'A') + sealed.slice(at + 1));
-    quiet();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(db.getItem('a')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('DB: dropping a damaged value', 'a');
     storage.removeItem('b');
     expect(db.getItem('b')).toBeNull();
     open.mockRestore();
@@ -151,11 +152,13 @@ describe('envelope encryption', () => {
 
   it('a value that is not an envelope reads as absent without a reset', () => {
     quiet();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { db, storage, reload } = makeStore({
       encryptDB: true,
       storage: new MemoryStorage({ notes: '[1]', other: 'x' }),
     });
     expect(db.getNotes()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('DB: unreadable value', 'notes', expect.any(EnvelopeFormatError));
     expect(reload).not.toHaveBeenCalled();
     expect(storage.keys()).toHaveLength(2);
   });

@@ -12,6 +12,7 @@ import {
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
 import { storeKeyAtStart } from '@/app/store/storeKeyAtStart';
 import { PASS, TEST_ITERATIONS, makeStore } from './storeFixture';
+import { captureConsole } from '../consoleCapture';
 
 /** A store over `storage` that takes the prepared key; its own derivation is a spy. */
 function storeWith(storage: KeyValueStorage, preparedKey: PreparedStoreKey | null) {
@@ -112,9 +113,11 @@ describe('the store key derived ahead of start-up', () => {
     expect(parseEnvelope(storage.getItem('news') ?? '')?.salt).toEqual(prepared?.params.salt);
     expect(makeStore({ encryptDB: true, storage }).db.getNews()).toEqual({ data: { entries: ['ä'] } });
 
+    const warn = captureConsole('warn');
     const pending = db.setItemOffThread('session_id', 'später');
     db.setItem('session_id', 'inzwischen');
     expect(await pending).toBe(false);
+    expect(warn.lines()).toEqual(['DB: changed while it was sealed, not stored session_id']);
     expect(makeStore({ encryptDB: true, storage }).db.getItem('session_id')).toBe('inzwischen');
     seal.mockRestore();
 

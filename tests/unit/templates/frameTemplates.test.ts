@@ -149,7 +149,7 @@ describe('navigation panel', () => {
     const nav = mountWith(Nav, frameState({ categories }));
     // The closed lists' entries come once the page is idle.
     expect(nav.findAll('.navLevel2 li')).toHaveLength(0);
-    await vi.waitFor(() => expect(nav.findAll('.navLevel2 li')).toHaveLength(3));
+    await expect.poll(() => nav.findAll('.navLevel2 li')).toHaveLength(3);
     const lists = nav.findAll('#nav-wrapper > .navLevel1 > ul');
     expect(lists.map((ul) => ul.classes())).toEqual([['news'], ['gefaes']]);
 
@@ -238,7 +238,7 @@ describe('navigation panel', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(openNav).toHaveBeenCalledWith('gefaes');
 
-    await vi.waitFor(() => expect(nav.find('li.gefaes_perige').exists()).toBe(true));
+    await expect.poll(() => nav.find('li.gefaes_perige').exists()).toBe(true);
     await nav.find('li.gefaes_perige a').trigger('click');
     expect(state.openView).toHaveBeenCalledWith(expect.any(Event), 'gefaes_perige');
     expect(openNav).toHaveBeenCalledTimes(1);

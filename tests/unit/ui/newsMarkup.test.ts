@@ -5,7 +5,7 @@ import {
   NEWS_LINK_ATTR,
   newsLinkOf,
   parseDeepLinkCall,
-} from '@/app/news/newsMarkup';
+} from '@/app/ui/newsMarkup';
 import { formatDisplayDate } from '@/app/news/displayDate';
 import { allowedClasses } from '@/app/ui/serverTextClasses';
 
@@ -18,6 +18,11 @@ describe('links in the news HTML', () => {
     ['/supportiva_antieme', 'internal'],
     ['javascript:steal()', 'none'],
     ['//evil.example/', 'none'],
+    // Read by the browser as "//": another host, never an in-app path.
+    ['/\\other.example/login', 'none'],
+    ['/\t/other.example/x', 'none'],
+    ['/\n\\other.example/x', 'none'],
+    ['/supportiva_antieme?accs=acc1#x', 'internal'],
     ['data:text/html,x', 'none'],
     ['mailto:a@example.org', 'none'],
     [null, 'none'],

@@ -12,9 +12,25 @@ const SCROLL_LEVEL_ATTR = 'data-link-scroll-level';
 
 // Markup of the feed may format text, not build forms, pull in styles or cover the app: an id
 // could be one of the app's own, which its rules place (`#loader`, `#header`), and classes are
-// kept from a short list only.
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'dialog'];
-const FORBID_ATTR = ['style', 'target', 'id'];
+// kept from a short list only. HTML only: SVG and MathML can draw outside their box (offsets,
+// transforms, visible overflow) and carry links of their own; image maps are links the app
+// would not see.
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'dialog',
+  'map',
+  'area',
+];
+const FORBID_ATTR = ['style', 'target', 'id', 'usemap'];
+const USE_PROFILES = { html: true };
+/** Stands in for the app's origin when an address is resolved: only the origin is compared. */
+const APP_ORIGIN = 'https://app.invalid';
 
 let purifier: Purifier | null = null;
 
@@ -35,11 +51,24 @@ export function parseDeepLinkCall(text: string | null): { levels: string[]; scro
   return typeof scrollLevel === 'number' ? { levels, scrollLevel } : { levels };
 }
 
+/**
+ * Whether an address is a path of the app itself. The browser reads "/\" as "//" and drops tabs
+ * and line breaks, so the address is resolved as the browser would, not read by its first signs.
+ */
+function isAppPath(address: string): boolean {
+  if (!address.startsWith('/')) return false;
+  try {
+    return new URL(address, APP_ORIGIN).origin === APP_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
 /** What an anchor's address may become: a deep link, a web link, or no link. */
 export function linkKind(href: string | null): NewsLink['kind'] {
   if (href === null) return 'none';
   const address = href.trim();
-  if (address.startsWith('/') && !address.startsWith('//')) return 'internal';
+  if (isAppPath(address)) return 'internal';
   if (/^https?:\/\//i.test(address)) return 'external';
   return 'none';
 }
@@ -72,7 +101,7 @@ function getPurifier(): Purifier {
  */
 export function sanitizeNewsHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return getPurifier().sanitize(html, { FORBID_TAGS, FORBID_ATTR });
+  return getPurifier().sanitize(html, { USE_PROFILES, FORBID_TAGS, FORBID_ATTR });
 }
 
 /** The action of a sanitised anchor. */

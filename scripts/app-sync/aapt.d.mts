@@ -1,0 +1,2 @@
+export const FRAMEWORK_RES: string;
+export function aaptMissing(): string | null;
