@@ -186,17 +186,18 @@ describe('the tracking choice', () => {
   });
 
   it.each([
-    ['an opt-out', { tracking_enabled: 'true', accept_cookies: 'true' }, false],
-    ['a first choice', {}, true],
+    // The cookie choice is stored first: the opt-out's holds already, the first choice's is refused.
+    ['an opt-out', { tracking_enabled: 'true', accept_cookies: 'true' }, false, 'tracking_enabled'],
+    ['a first choice', {}, true, 'accept_cookies'],
   ])(
     '%s that the full store refuses is neither applied nor reported',
-    (_, store: Record<string, string>, enabled) => {
+    (_, store: Record<string, string>, enabled, refusedKey) => {
       const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
       const { consent, db, api, win, refused } = makeConsent(store, false, used);
       const errors = captureConsole('error');
       expect(consent.toggleTrackingFeature(enabled)).toBe(false);
       expect(refused).toHaveBeenCalledTimes(1);
-      expect(errors.lines()).toEqual(['DB: the platform refused to store tracking_enabled']);
+      expect(errors.lines()).toEqual([`DB: the platform refused to store ${refusedKey}`]);
       expect(db.getTrackingEnabled()).toBe(store.tracking_enabled === 'true' ? true : null);
       expect(db.getAcceptCookies()).toBe(store.accept_cookies === 'true');
       expect(api.selectCookieOption).not.toHaveBeenCalled();
@@ -213,7 +214,7 @@ describe('the tracking choice', () => {
     (_, refuse, stored, cookieStored) => {
       const store: Record<string, string> = stored === null ? {} : { tracking_enabled: stored };
       const enabled = stored === null;
-      const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const errors = captureConsole('error');
       const { consent, db, api, win, commands, loadLibrary, refused } = makeConsent(
         store,
         false,
@@ -221,8 +222,7 @@ describe('the tracking choice', () => {
         refuse,
       );
       expect(consent.toggleTrackingFeature(enabled)).toBe(false);
-      expect(failures).toHaveBeenCalledWith('DB: the platform refused to store', refuse[0]);
-      failures.mockRestore();
+      expect(errors.lines()).toEqual([`DB: the platform refused to store ${refuse[0]}`]);
       expect(refused).toHaveBeenCalledTimes(1);
       expect(db.getTrackingEnabled()).toBe(stored === null ? null : true);
       expect(db.getAcceptCookies()).toBe(cookieStored);
