@@ -16,6 +16,7 @@ export default defineConfigWithVueTs(
       'ios/**',
       '.tmp/**',
       'bench-results/**',
+      'pages-diff/**',
     ],
   },
   pluginVue.configs['flat/essential'],

@@ -4,6 +4,8 @@
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import { BASE_TAG_PATH, answerBaseTag } from './serve.mjs';
+import { isAppApiPath } from './apiProxy.mjs';
+import { portFrom, portProblems } from './freePorts.mjs';
 import { startStandIn } from '../tests/fixtures/api-stand-in/server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -48,7 +50,14 @@ export async function startDevServer({ port, apiPort, host = '127.0.0.1', logLev
       host,
       port,
       strictPort: true,
-      proxy: { '/api/': { target: api.url.replace(/\/api\/?$/, '') } },
+      proxy: {
+        '/api/': {
+          target: api.url.replace(/\/api\/?$/, ''),
+          // Only the app's own paths, as `npm start`'s server: the stand-in's switches and request
+          // log stay on its own port. A false answers 404.
+          bypass: (req) => (isAppApiPath(new URL(req.url ?? '/', 'http://dev').pathname) ? undefined : false),
+        },
+      },
     },
   });
   await server.listen();
@@ -62,10 +71,22 @@ export async function startDevServer({ port, apiPort, host = '127.0.0.1', logLev
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dev = await startDevServer({
-    port: Number(process.env.PORT ?? 8080),
-    apiPort: Number(process.env.API_PORT ?? 8787),
-  });
+  const host = '127.0.0.1';
+  const command = 'npm run dev';
+  const web = { name: 'dev server', variable: 'PORT', port: portFrom(process.env.PORT, 8080), host, command };
+  const api = {
+    name: 'app API stand-in',
+    variable: 'API_PORT',
+    port: portFrom(process.env.API_PORT, 8787),
+    host,
+    command,
+  };
+  const problems = await portProblems([web, api]);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(problem);
+    process.exit(1);
+  }
+  const dev = await startDevServer({ port: web.port, apiPort: api.port, host });
   dev.server.printUrls();
   console.log(`  app API stand-in: ${dev.apiUrl}, demo login demo / demo\n`);
 }

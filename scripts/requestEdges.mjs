@@ -11,6 +11,11 @@ export function requestUrl(req, base) {
   }
 }
 
+/** An HTTP/1.1 request must name its host; an HTTP/1.0 one may leave it out. */
+export function lacksRequiredHost(req) {
+  return req.httpVersion === '1.1' && !req.headers.host;
+}
+
 // Node's own answers to what its parser refuses; anything else is a bad request.
 const CLIENT_ERROR_STATUS = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 };
 

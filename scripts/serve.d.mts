@@ -7,6 +7,8 @@ export function startWebServer(options: {
   port?: number;
   host?: string;
   apiTarget?: string;
+  /** The proxy's time-out of one API request, 30 s by default. */
+  apiTimeoutMs?: number;
 }): Promise<WebServer>;
 export const SECURITY_HEADERS: Readonly<Record<string, string>>;
 export function resolveInside(base: string, pathname: string): string | null;

@@ -3,10 +3,11 @@
 // on to the app API (the local stand-in). Files compressed at build time
 // (name.br, name.gz) are sent in place of the file when the client accepts them.
 import { createHash } from 'node:crypto';
-import { createServer, request as httpRequest } from 'node:http';
+import { createServer } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { answerClientErrors, requestUrl } from './requestEdges.mjs';
+import { answerClientErrors, lacksRequiredHost, requestUrl } from './requestEdges.mjs';
+import { API_PREFIX, isAppApiPath, proxyApi } from './apiProxy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -172,16 +173,26 @@ function send(req, res, file, cacheControl, extra = {}) {
   createReadStream(body).pipe(res);
 }
 
-function fail(res, status) {
-  res.writeHead(status, { ...SECURITY_HEADERS, 'cache-control': 'no-store' });
+function fail(res, status, extra = {}) {
+  res.writeHead(status, { ...SECURITY_HEADERS, ...extra, 'cache-control': 'no-store' });
   res.end();
 }
 
+// The page and its files are only ever read.
+const STATIC_METHODS = ['GET', 'HEAD'];
+
+/** 405 for a method that a file or the page does not take. */
+function refusesMethod(req, res) {
+  if (STATIC_METHODS.includes(req.method)) return false;
+  fail(res, 405, { allow: STATIC_METHODS.join(', ') });
+  return true;
+}
+
 /**
- * @param {{ root: string, port?: number, host?: string, apiTarget?: string }} options
+ * @param {{ root: string, port?: number, host?: string, apiTarget?: string, apiTimeoutMs?: number }} options
  * apiTarget: origin of the API stand-in, e.g. "http://127.0.0.1:8787"
  */
-export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }) {
+export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget, apiTimeoutMs }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   // The page's preload header, read again only when a build has rewritten the page.
@@ -194,10 +205,23 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     }
     return preload.headers;
   };
-  const server = createServer((req, res) => {
+  const api = (req, res, url) => {
+    if (!isAppApiPath(url.pathname)) return fail(res, 404);
+    const fails = (status) => fail(res, status);
+    return proxyApi(req, res, url, {
+      target: apiTarget,
+      headers: SECURITY_HEADERS,
+      timeoutMs: apiTimeoutMs,
+      fail: fails,
+    });
+  };
+  // Without Node's own Host check, whose 400 would lack the security headers.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
+    if (lacksRequiredHost(req)) return fail(res, 400);
     const url = requestUrl(req, 'http://local');
     if (url === null) return fail(res, 400);
-    if (url.pathname.startsWith('/api/') && apiTarget) return proxy(req, res, url, apiTarget);
+    if (url.pathname.startsWith(API_PREFIX) && apiTarget) return api(req, res, url);
+    if (refusesMethod(req, res)) return;
     if (url.pathname === BASE_TAG_PATH) return answerBaseTag(res, req);
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
@@ -211,8 +235,10 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
     return sendIndex();
   });
   answerClientErrors(server, SECURITY_HEADERS);
-  return new Promise((resolveStart) => {
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
     server.listen(port, host, () => {
+      server.off('error', rejectStart);
       const address = server.address();
       resolveStart({
         url: `http://${host}:${address.port}`,
@@ -220,21 +246,4 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget }
       });
     });
   });
-}
-
-/** Passes the request on to the API; only its path and query, so an absolute target reaches no other host. */
-function proxy(req, res, url, target) {
-  const upstream = httpRequest(
-    new URL(url.pathname + url.search, target),
-    { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...SECURITY_HEADERS });
-      answer.pipe(res);
-    },
-  );
-  upstream.on('error', () => {
-    if (!res.headersSent) return fail(res, 502);
-    res.end();
-  });
-  req.pipe(upstream);
 }

@@ -4,7 +4,7 @@
  * change the stored value each time; a write of the value a key holds already (which the
  * encrypted store skips) is reported apart.
  */
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { DEFAULT_ITERATIONS } from '@/app/store/storeKdf';
 import { EnvelopeCipher } from '@/app/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/store/jsKdf';

@@ -29,7 +29,8 @@ export async function auditOpenStates(page: Page, state: string, tally: AxeTally
 
 const FORCED_STYLE_ID = 'axe-every-body';
 
-async function forceBodies(page: Page, on: boolean): Promise<void> {
+/** Shows (or again hides) every closed section body and content block of the view at once. */
+export async function forceBodies(page: Page, on: boolean): Promise<void> {
   await page.evaluate(
     ({ on, id }) => {
       document.getElementById(id)?.remove();

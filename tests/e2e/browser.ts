@@ -33,9 +33,10 @@ export function serveEdition(root: string): Promise<WebServer> {
   return startWebServer({ root, apiTarget: new URL(servers.apiUrl).origin });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium; outside the test runner (a script) the caller names the browser. */
+export async function launchBrowser(executablePath: string = inject('chromiumPath')): Promise<Browser> {
   return chromium.launch({
-    executablePath: inject('chromiumPath'),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -158,4 +159,25 @@ export async function zoomInLightbox(page: Page): Promise<void> {
     const area = document.querySelector<HTMLElement>('.modal-lightbox .scroller')!;
     return img.getBoundingClientRect().width > area.getBoundingClientRect().width + 10;
   });
+}
+
+/** Answers the next logins with a success that carries an account warning of the given text (markup). */
+export function answerLoginWithWarning(
+  page: Page,
+  warningText: string,
+  sessionId = 'sid-warn',
+): Promise<void> {
+  return page.route('**/app-login', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: true,
+        session_id: sessionId,
+        show_account_warning: 1,
+        warning_text: warningText,
+        show_later_btn: 1,
+        show_login_btn: 0,
+      }),
+    }),
+  );
 }

@@ -2,6 +2,7 @@
 // favorite, the gate passed), its plain values, and ways to damage it or fill the quota.
 import type { Browser, Page } from 'playwright-core';
 import { EnvelopeCipher, loadJsKeyDerivation } from '../../src/app/store/EnvelopeCipher';
+import { parseEnvelope } from '../../src/app/store/envelope';
 import { admittedStore, openApp, webUrl } from './browser';
 
 // The test reads and seals envelopes in Node, with the JavaScript derivation.
@@ -48,6 +49,75 @@ export function foreignEnvelope(plain: string): string {
   const cipher = new EnvelopeCipher();
   return cipher.seal(plain, 'ein-anderes-kennwort', { salt: cipher.newSalt(), iterations: 1000 });
 }
+
+const nodeCipher = new EnvelopeCipher();
+
+/**
+ * The plain text sealed with the salt of the given envelope: as the app seals it, or with
+ * another passphrase (a build with another passphrase over the same store).
+ */
+export function sealLike(envelope: string, plain: string, passphrase = APP_PASSPHRASE): string {
+  const params = parseEnvelope(envelope);
+  if (!params) throw new Error('not an envelope');
+  return nodeCipher.seal(plain, passphrase, params);
+}
+
+/**
+ * As init script: a console line for every page load and every write to the local store, so
+ * that a test can tell what a page wrote before it reloaded.
+ */
+export const logStoreWrites = `(() => {
+  console.log('__page ' + location.pathname);
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (this === window.localStorage && !key.startsWith('__')) console.log('__write ' + key);
+    return setItem.call(this, key, value);
+  };
+})();`;
+
+/** The console lines of one page from the given line on, up to the next page load. */
+export function linesOfThisPage(logs: string[], from: number): string[] {
+  const rest = logs.slice(from + 1);
+  const next = rest.findIndex((line) => line.startsWith('__page '));
+  return next < 0 ? rest : rest.slice(0, next);
+}
+
+/** Ways to damage an envelope: its cipher text or its nonce changed, or the text cut short. */
+export const envelopeDamages: [string, (envelope: string) => string][] = [
+  ['a changed cipher text', (e) => swapAt(e, e.length - 5)],
+  ['a changed nonce', (e) => swapAt(e, e.split('.').slice(0, 3).join('.').length + 1)],
+  ['a cut envelope', (e) => e.slice(0, Math.floor(e.length / 2))],
+];
+
+function swapAt(text: string, i: number): string {
+  return text.slice(0, i) + (text[i] === 'A' ? 'B' : 'A') + text.slice(i + 1);
+}
+
+/**
+ * As init script: records every toast as it is drawn, with whether the splash still covered
+ * the page then (`window.__toasts`).
+ */
+export const recordToasts = `(() => {
+  window.__toasts = [];
+  const seen = new WeakSet();
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.app-toast')) {
+      if (seen.has(el)) continue;
+      seen.add(el);
+      const splash = document.getElementById('splashscreen');
+      const covered = !!splash && getComputedStyle(splash).display !== 'none';
+      window.__toasts.push({ text: (el.textContent || '').trim(), covered });
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+export interface RecordedToast {
+  text: string;
+  covered: boolean;
+}
+
+export const recordedToasts = (page: Page): Promise<RecordedToast[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: RecordedToast[] }).__toasts);
 
 /** Fills the page's local store to its quota (the store keeps what it had). */
 export function fillQuota(page: Page): Promise<number> {

@@ -2,7 +2,7 @@
 // a login with no usable answer is told, one damaged value is dropped alone, a refused write of
 // a favorite, a note, a setting or a gate step is told and leaves memory as the store holds it,
 // a logout holds on a full store, text flags read "false" and "0" as off, account-warning texts
-// lose styling and cover nothing, the error report leaves notes and favorites out.
+// lose styling and cover nothing, the error report carries only listed settings and flags.
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { WebServer } from '../../scripts/serve.mjs';
@@ -475,23 +475,35 @@ describe('server flags and texts', () => {
     );
   }
 
-  flags('the error report leaves the notes and favorites out of its store snapshot', async () => {
-    const { page, context } = await openOn('/home', made.sealed);
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('probe of the error report');
+  flags(
+    'the error report carries listed settings and flags only: no notes, favorites, CME account, later key',
+    async () => {
+      const cmeUser = '{"efn":"123456789012345","name":"Dr. Probe","email":"probe@praxis.test"}';
+      const { page, context } = await openOn('/home', {
+        ...made.sealed,
+        cme_user: cmeUser,
+        a_key_added_later: 'Dr. Probe',
       });
-    });
-    await expect
-      .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'))
-      .toBeTruthy();
-    const report = (await standInRequests()).find((r) => r.path === 'client-js-error')!;
-    const snapshot = report.form.local_storage ?? '';
-    expect(snapshot).not.toBe('');
-    for (const key of ['notes', 'favorites'] as const) {
-      expect(snapshot).not.toContain(made.sealed[key]!.slice(0, 60));
-      expect(snapshot).not.toContain(`"${key}"`);
-    }
-    await context.close();
-  });
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('probe of the error report');
+        });
+      });
+      await expect
+        .poll(async () => (await standInRequests()).find((r) => r.path === 'client-js-error'))
+        .toBeTruthy();
+      const report = (await standInRequests()).find((r) => r.path === 'client-js-error')!;
+      const snapshot = report.form.local_storage ?? '';
+      expect(snapshot).not.toBe('');
+      for (const key of ['notes', 'favorites'] as const) {
+        expect(snapshot).not.toContain(made.sealed[key]!.slice(0, 60));
+        expect(snapshot).not.toContain(`"${key}"`);
+      }
+      for (const key of ['cme_user', 'a_key_added_later', 'session_id'])
+        expect(snapshot).not.toContain(`"${key}"`);
+      expect(snapshot).not.toContain('Probe');
+      expect(Object.keys(JSON.parse(snapshot) as object)).toContain('logged_in');
+      await context.close();
+    },
+  );
 });

@@ -338,6 +338,71 @@ describe('the menu', () => {
   });
 });
 
+describe('the menu panel on a desktop browser', () => {
+  // A browser's outer height counts its own bars (tabs, address bar); the page sees them as 87 px
+  // more than its inner height.
+  const browserBars = 'Object.defineProperty(window, "outerHeight", { get: () => window.innerHeight + 87 });';
+
+  it("ends at the window's bottom, and every entry of the open list is scrolled and tabbed into sight", async () => {
+    const viewport = { width: 1280, height: 900 };
+    const { page, context, errors } = await openApp(browser, '/supportiva_az', {
+      store: signedIn(),
+      viewport,
+      initScripts: [browserBars],
+    });
+    await page.locator('#content-for-a').waitFor();
+    await waitForSplashGone(page);
+    const list = page.locator('.navLevel2 > ul.supportiva');
+    await expect.poll(() => list.getAttribute('class')).toContain('active');
+
+    const panel = await box(page, '#left-panel');
+    expect(panel.y + panel.height).toBeLessThanOrEqual(viewport.height + 0.5);
+    // Scrolled to their ends, the panel and the list show the list's last entry.
+    const last = await page.evaluate(() => {
+      const panel = document.getElementById('left-panel')!;
+      const open = document.querySelector<HTMLElement>('.navLevel2 > ul.supportiva')!;
+      open.scrollTop = open.scrollHeight;
+      panel.scrollTop = panel.scrollHeight;
+      const entry = open.querySelector('li:last-child')!;
+      return { text: entry.textContent?.trim(), bottom: entry.getBoundingClientRect().bottom };
+    });
+    expect(last.text).toBe('Zytoprotektiva');
+    expect(last.bottom).toBeLessThanOrEqual(viewport.height);
+
+    // Tab from the first category to the panel's end: each control stands inside the window and
+    // inside the boxes that scroll it.
+    await page.evaluate(() => {
+      const panel = document.getElementById('left-panel')!;
+      panel.scrollTop = 0;
+      panel.querySelector<HTMLElement>('.lvl1-link')!.focus();
+    });
+    const hidden: string[] = [];
+    let stops = 0;
+    for (;;) {
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el?.closest('#left-panel')) return null;
+        const r = el.getBoundingClientRect();
+        let inSight = r.top >= 0 && r.bottom <= innerHeight;
+        for (let box = el.parentElement; box && inSight; box = box.parentElement) {
+          if (!/auto|scroll|hidden/.test(getComputedStyle(box).overflowY)) continue;
+          const b = box.getBoundingClientRect();
+          inSight = r.top >= b.top - 0.5 && r.bottom <= b.bottom + 0.5;
+        }
+        return { inSight, label: el.textContent?.trim() ?? el.tagName };
+      });
+      if (!stop) break;
+      stops += 1;
+      if (!stop.inSight) hidden.push(stop.label);
+      await page.keyboard.press('Tab');
+    }
+    expect(stops).toBeGreaterThan(60);
+    expect(hidden).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the not-found page', () => {
   it('shows "Seite nicht gefunden" in a block named by the unknown view', async () => {
     // Signed in, so the access gate lets the unknown view through to the not-found page.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+import { admittedStore, answerLoginWithWarning, launchBrowser, openApp, waitForSplashGone } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -358,20 +358,7 @@ describe('focus after an action', () => {
     };
     const { page, context, errors } = await openApp(browser, '/more_login', { store });
     await waitForSplashGone(page);
-    await page.route('**/app-login', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          session_id: 'sid-warn',
-          show_account_warning: 1,
-          warning_text: 'Bitte Konto prüfen',
-          show_later_btn: 1,
-          show_login_btn: 0,
-        }),
-      }),
-    );
+    await answerLoginWithWarning(page, 'Bitte Konto prüfen');
     await page.fill('#sp-name', 'demo');
     await page.fill('#sp-password', 'demo');
     await page.locator('#sp-password').press('Enter');

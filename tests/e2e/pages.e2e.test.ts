@@ -193,18 +193,22 @@ describe('link styles', () => {
     await waitForSplashGone(page);
     await page.locator('.view-include #osteo_knochen').waitFor();
 
-    // Osteo pages: the style sheet draws the share glyph before every link span; their links wrap.
+    // Osteo pages: the style sheet draws the share glyph at the start of every link of a link span;
+    // their links wrap.
     for (const selector of ['#osteo_knochen span.internal-link', '#osteo_knochen span.external-link']) {
-      const spans = await styles(page, selector, '::before');
-      expect(spans.length, selector).toBeGreaterThan(0);
-      expect(spans.every((s) => s.content === SHARE)).toBe(true);
+      const icons = await styles(page, `${selector} > a`, '::before');
+      expect(icons.length, selector).toBeGreaterThan(0);
+      expect(icons.every((s) => s.content === SHARE)).toBe(true);
       const own = await styles(page, selector);
+      expect(own.length).toBe(icons.length);
       expect(own.every((s) => s.whiteSpace === 'normal' && s.display === 'inline')).toBe(true);
     }
-    expect((await styles(page, '#osteo_knochen span.external-link', '::before'))[0]!.color).toBe(BLUE);
+    expect((await styles(page, '#osteo_knochen span.external-link > a', '::before'))[0]!.color).toBe(BLUE);
     // Not while a dialog is open.
     await page.evaluate(() => document.body.classList.add('modal-open'));
-    expect((await styles(page, '#osteo_knochen span.internal-link', '::before'))[0]!.content).toBe('none');
+    expect((await styles(page, '#osteo_knochen span.internal-link > a', '::before'))[0]!.content).toBe(
+      'none',
+    );
     await page.evaluate(() => document.body.classList.remove('modal-open'));
 
     // Elsewhere a deep link stays on one line.
@@ -232,7 +236,7 @@ describe('link styles', () => {
     });
     expect(broken.count).toBeGreaterThan(10);
     expect(broken.broken).toEqual([]);
-    expect(await styles(page, '#fatigue span.internal-link', '::before')).not.toContainEqual(
+    expect(await styles(page, '#fatigue span.internal-link > a', '::before')).not.toContainEqual(
       expect.objectContaining({ content: SHARE }),
     );
 

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone } from './browser';
+import { admittedStore, launchBrowser, openApp, sectionBodiesDrawn, waitForSplashGone } from './browser';
+import { showInApp } from './axe';
+import { forceBodies } from './a11yOpenStates';
+import { linkFlowFaults } from './linkFlow';
 
 // A phone (390 px) with its text size at 200 %: no page may scroll sideways (tables scroll in their
 // own box), menu boxes and home tiles keep their labels whole, the header leaves room for the page.
@@ -203,4 +206,68 @@ describe('at 390 px with the text at 100 %', () => {
     expect(position).toBe('fixed');
     await page.context().close();
   });
+});
+
+describe('the menu at the text size of 100 %', () => {
+  it.each([320, 390, 430, 600])(
+    'at %i px its category boxes are all equally wide and hold their labels',
+    async (width) => {
+      const { page, context } = await openApp(browser, '/menu', {
+        store: await admittedStore(),
+        viewport: { width, height: 844 },
+      });
+      await page.locator('.navLevel1 .lvl1-txt').first().waitFor();
+      const boxes = await page.$$eval('.navLevel1 > ul > li:first-child > a', (links) =>
+        links.map((a) => ({
+          label: (a.textContent ?? '').replaceAll('\u00ad', '').trim(),
+          width: Math.round(a.getBoundingClientRect().width * 2) / 2,
+          cut: a.scrollWidth > a.clientWidth + 1,
+        })),
+      );
+      expect(boxes.length).toBeGreaterThan(10);
+      // Two columns of boxes (one with the panel under 22 lines of text wide): never one wider.
+      expect(new Set(boxes.map((b) => b.width)).size, JSON.stringify(boxes)).toBe(1);
+      expect(boxes.filter((b) => b.cut)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('deep and external links in the text', () => {
+  // The osteo pages (their links flow inline, the style sheet draws the icon), and pages whose
+  // links have their icon before the link or labels longer than the rest of a line.
+  const routes = [
+    '/osteo_knochen',
+    '/osteo_tumor',
+    '/osteo_aronj',
+    '/osteo_iorn',
+    '/supportiva_opioide',
+    '/supportiva_immusupp',
+    '/mucositis_radio',
+    '/paravasate',
+    '/fatigue',
+  ];
+
+  it.each([PHONE, { width: 1280, height: 900 }])(
+    'keep the icon on the line of the label, a blank between them and one before the icon ($width px)',
+    { timeout: 120_000 },
+    async (viewport) => {
+      const { page, context } = await openApp(browser, '/xyz', { store: await admittedStore(), viewport });
+      await page.getByText('Seite nicht gefunden').waitFor();
+      await waitForSplashGone(page);
+      const found: string[] = [];
+      for (const route of routes) {
+        await showInApp(page, route);
+        await sectionBodiesDrawn(page);
+        await forceBodies(page, true);
+        const { split, noBlank, touching } = await linkFlowFaults(page);
+        found.push(...split.map((l) => `${route}: icon apart from "${l}"`));
+        found.push(...noBlank.map((l) => `${route}: no blank before "${l}"`));
+        found.push(...touching.map((l) => `${route}: the icon of "${l}" touches what stands before it`));
+        await forceBodies(page, false);
+      }
+      expect(found).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { admittedStore, launchBrowser, openApp, waitForSplashGone, webUrl } from './browser';
+import {
+  admittedStore,
+  answerLoginWithWarning,
+  launchBrowser,
+  openApp,
+  waitForSplashGone,
+  webUrl,
+} from './browser';
 
 const now = () => String(Math.floor(Date.now() / 1000));
 /** Cookie choice made and disclaimer accepted, not logged in. */
@@ -74,20 +81,10 @@ describe('a deep link diverted by the gate', () => {
 describe('answers of the server', () => {
   it('an account warning styled to cover the app shows as plain formatted text in its dialog', async () => {
     const { page, context, errors } = await openApp(browser, '/more_login', { store: acceptedStore() });
-    await page.route('**/app-login', (route: Route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          success: true,
-          session_id: 'sid-warn',
-          show_account_warning: 1,
-          warning_text:
-            '<div id="cover" style="position:fixed;inset:0;z-index:99999;background:#000">Bitte <b>Konto</b> prüfen</div>' +
-            '<style>body{display:none}</style><img src="x" onerror="window.__pwned=1">',
-          show_later_btn: 1,
-          show_login_btn: 0,
-        }),
-      }),
+    await answerLoginWithWarning(
+      page,
+      '<div id="cover" style="position:fixed;inset:0;z-index:99999;background:#000">Bitte <b>Konto</b> prüfen</div>' +
+        '<style>body{display:none}</style><img src="x" onerror="window.__pwned=1">',
     );
     await submitLogin(page);
     const text = page.locator('.login-warning-text');
@@ -121,21 +118,12 @@ describe('answers of the server', () => {
         return route.fulfill({ status: 204 });
       },
     );
-    await page.route('**/app-login', (route: Route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        // A login that lets the user in and warns: the in-app view then passes the gate.
-        body: JSON.stringify({
-          success: true,
-          session_id: 'sid-links',
-          show_account_warning: 1,
-          warning_text:
-            '<p>Bitte <a href="https://other.example/login">hier</a> bestätigen, ' +
-            '<a href="/\\other.example/login">dort</a> oder im <a href="/more_imprint">Impressum</a> lesen.</p>',
-          show_later_btn: 1,
-          show_login_btn: 0,
-        }),
-      }),
+    // A login that lets the user in and warns: the in-app view then passes the gate.
+    await answerLoginWithWarning(
+      page,
+      '<p>Bitte <a href="https://other.example/login">hier</a> bestätigen, ' +
+        '<a href="/\\other.example/login">dort</a> oder im <a href="/more_imprint">Impressum</a> lesen.</p>',
+      'sid-links',
     );
     await submitLogin(page);
     const warning = page.locator('.modal-login-warning');

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router';
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { BaseData } from '@/app/texts/BaseData';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { PushService } from '@/app/push/PushService';
 import type { ModalService } from '@/app/dialogs/ModalService';
@@ -50,6 +50,8 @@ export class UserService {
   private gatedView: string | null = null;
   /** Handle of the pending unblock timer. */
   unblockLoginTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** The time of a block that the store did not take; null while none is. */
+  private unstoredBlock: number | null = null;
 
   private readonly live = shallowReactive({ loginTries: 0 });
   private readonly state: ViewState;
@@ -197,12 +199,9 @@ export class UserService {
   /** "zustimmen" of the disclaimer page. */
   acceptDisclaimer(): boolean {
     if (!this.checkCookiesAccepted()) return false;
-    // Refused by the store (full): the page stays and asks again, rather than letting the user
-    // on while the next start asks once more.
-    if (!this.db.setDisclaimerDate(this.now())) {
-      this.toast('warning', 'store_write_failed_toast');
-      return false;
-    }
+    // Refused by the store (full, and the store says so): the page stays and asks again,
+    // rather than letting the user on while the next start asks once more.
+    if (!this.db.setDisclaimerDate(this.now())) return false;
     this.checkLogin();
     this.checkSession();
     this.track('disclaimerAccept');
@@ -228,8 +227,9 @@ export class UserService {
 
     if (al === '1') {
       const now = this.now();
-      this.db.setLoggedIn(true);
-      this.db.setLoginDate(now);
+      // The date first, as at a login: a login the store does not keep whole is not marked at all,
+      // and the gate then asks for the login (the store has told the user why).
+      if (this.db.setLoginDate(now)) this.db.setLoggedIn(true);
       this.db.setDisclaimerDate(now);
       // No session to check: the check sends nothing for "false".
       this.db.setSessionId('false');
@@ -292,11 +292,15 @@ export class UserService {
       if (!warning) this.toast('plain', 'login_success_toast');
       const serverDate = Number(answer.set_login_date);
       if (this.db.getRememberLogin() && serverDate > 0) {
-        this.db.setLoginDate(Math.floor(serverDate));
-        this.db.setRememberLogin('false');
+        // A login the store cannot date as the server asks would never expire: it is ended.
+        if (!this.db.setLoginDate(Math.floor(serverDate)) || !this.db.setRememberLogin('false')) {
+          this.logout(false, false);
+          return;
+        }
       }
+      // Without its session id the server could not end this login: a refused one ends it.
       if (typeof answer.session_id === 'string' && answer.session_id !== '') {
-        this.db.setSessionId(answer.session_id);
+        if (!this.db.setSessionId(answer.session_id)) this.logout(false, false);
       }
       return;
     }
@@ -309,15 +313,12 @@ export class UserService {
   }
 
   /**
-   * Completes a successful login and returns to the remembered view. False, with the store's
-   * warning and the user still logged out, when the store refuses the login (a full store).
+   * Completes a successful login and returns to the remembered view. False, with the user still
+   * logged out, when the store refuses the login (a full store, which the store tells the user).
    */
   loginCallback(name: string): boolean {
     // The date first: a login kept without its date would read as expired at the next gate.
-    if (!this.db.setLoginDate(this.now()) || !this.db.setLoggedIn(true)) {
-      this.toast('warning', 'store_write_failed_toast');
-      return false;
-    }
+    if (!this.db.setLoginDate(this.now()) || !this.db.setLoggedIn(true)) return false;
     this.state.User.loggedIn = true;
     this.unblockLogin();
     this.db.removeIsAutoLogin();
@@ -360,18 +361,25 @@ export class UserService {
     this.track('loginFailed');
   }
 
-  /** Records a block and schedules its end; a new block replaces the pending timer. */
+  /**
+   * Records a block and schedules its end; a new block replaces the pending timer. A block the
+   * store refuses (full) still holds for this run: it must not be lifted by its absence.
+   */
   blockLogin(): boolean {
-    this.db.setLoginBlockedDate(this.now());
+    const now = this.now();
+    this.unstoredBlock = this.db.setLoginBlockedDate(now) ? null : now;
     this.startUnblockTimer(this.baseConfig.loginTimeout);
     return false;
   }
 
   /** Restores the tries once the block has run out (exactly the time-out still blocks), or when forced. */
   unblockLogin(force = false): void {
-    const elapsed = storedAge(this.db.getLoginBlockedDate(), this.now()) ?? this.now();
+    const blockedAt =
+      this.unstoredBlock !== null ? String(this.unstoredBlock) : this.db.getLoginBlockedDate();
+    const elapsed = storedAge(blockedAt, this.now()) ?? this.now();
     const timeout = this.baseConfig.loginTimeout;
     if (force || elapsed > timeout) {
+      this.unstoredBlock = null;
       this.db.removeItem(STORE_KEYS.loginBlockedDate);
       this.db.setLoginTries(this.baseConfig.loginTries);
       this.loginTries = this.baseConfig.loginTries;

@@ -1,5 +1,5 @@
 import type { AppApiClient } from '@/app/api/AppApiClient';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import { configSwitch } from '@/app/settings/configSwitches';
 import { disableTracking, setupTracking, type TrackingTarget } from '@/app/analytics/tracking';
 
@@ -7,14 +7,13 @@ type ConsentStore = Pick<DB, 'setAcceptCookies' | 'getTrackingEnabled' | 'setTra
 
 /**
  * The user's analytics choice: stored, applied at once and reported to the app API. Only what
- * the store took is applied and reported; `refused` tells the user of a write it did not take.
+ * the store took is applied and reported (a write it refuses, it tells the user of itself).
  */
 export class TrackingConsent {
   constructor(
     private readonly db: ConsentStore,
     private readonly api: Pick<AppApiClient, 'selectCookieOption'>,
     private readonly target: TrackingTarget,
-    private readonly refused: () => void,
   ) {}
 
   /**
@@ -23,17 +22,12 @@ export class TrackingConsent {
    * applied and reported only once both writes were taken.
    */
   toggleTrackingFeature(enabled: boolean): boolean {
-    if (!this.db.setAcceptCookies('true')) return this.refuse();
+    if (!this.db.setAcceptCookies('true')) return false;
     const previous = this.db.getTrackingEnabled();
     if (previous === enabled) return true;
-    if (!this.db.setTrackingEnabled(String(enabled))) return this.refuse();
+    if (!this.db.setTrackingEnabled(String(enabled))) return false;
     this.apply(enabled, previous === null);
     return true;
-  }
-
-  private refuse(): false {
-    this.refused();
-    return false;
   }
 
   private apply(enabled: boolean, initial: boolean): void {

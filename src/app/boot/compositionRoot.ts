@@ -5,7 +5,7 @@ import { Data } from '@/app/registries/Data';
 import { ImageService } from '@/app/registries/ImageService';
 import { RadarService } from '@/app/family/RadarService';
 import { Globals, publishGlobals } from '@/app/platform/Globals';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { RootService } from '@/app/lifecycle/RootService';
 import { NavService } from '@/app/menu/NavService';
 import { UserService } from '@/app/access/UserService';
@@ -19,6 +19,7 @@ import type { NativeBridge } from '@/app/platform/bridge';
 import { createLocalStorage, type KeyValueStorage } from '@/app/platform/storage';
 import type { Router } from 'vue-router';
 import type { PreparedStoreKey } from '@/app/store/storeKdf';
+import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 
 export interface Services {
   BaseConfig: typeof BaseConfig;
@@ -60,6 +61,7 @@ export function createServices({ win, bridge, router, storage, storeKey }: Compo
   const globals = publishGlobals(new Globals(bridge, undefined, win), win);
   const db = new DB(Config, storage ?? createLocalStorage(win), () => win.location.reload(), {
     preparedKey: storeKey,
+    ...storeNoticeToasts(baseData.lang, win.document),
   });
   const api = new AppApiClient(BaseConfig.vkApiUrl);
   const printService = new PrintService(data, Config, db, state, win);

@@ -1,4 +1,4 @@
-import type { AccordionChain } from '@/app/store/DB';
+import type { AccordionChain } from '@/app/store/encryptedLocalStore';
 import type { ViewState } from '@/app/viewState/viewState';
 import { CHAIN_LEVELS, idDepth } from './chainLevels';
 import { isSectionOpen, setSectionOpen } from '@/grammar/accordionOpenState';

@@ -1,4 +1,4 @@
-import type { AccordionChain } from '@/app/store/DB';
+import type { AccordionChain } from '@/app/store/encryptedLocalStore';
 
 /** The four levels of a stored accordion chain, outermost first. */
 export const CHAIN_LEVELS = ['level1', 'level2', 'level3', 'level4'] as const;

@@ -1,4 +1,4 @@
-import type { AccordionChain, ViewMap } from '@/app/store/DB';
+import type { AccordionChain, ViewMap } from '@/app/store/encryptedLocalStore';
 import type { ViewState } from '@/app/viewState/viewState';
 import { CHAIN_LEVELS } from './chainLevels';
 import { setSectionOpen } from '@/grammar/accordionOpenState';

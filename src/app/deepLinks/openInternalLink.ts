@@ -1,4 +1,4 @@
-import type { AccordionChain } from '@/app/store/DB';
+import type { AccordionChain } from '@/app/store/encryptedLocalStore';
 import type { ViewState } from '@/app/viewState/viewState';
 import { chainFromLevels, deepLinkScrollTarget, type LevelArg } from './chainLevels';
 

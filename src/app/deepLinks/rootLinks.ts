@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router';
-import type { AccordionChain, JsonValue } from '@/app/store/DB';
+import type { AccordionChain, JsonValue } from '@/app/store/encryptedLocalStore';
 import type { ViewState } from '@/app/viewState/viewState';
 import type { Globals } from '@/app/platform/Globals';
 import type { NavService } from '@/app/menu/NavService';

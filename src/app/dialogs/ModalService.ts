@@ -1,7 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { Globals } from '@/app/platform/Globals';
 import type { ViewState } from '@/app/viewState/viewState';

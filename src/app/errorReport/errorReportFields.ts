@@ -1,15 +1,32 @@
 import type { ClientJsErrorFields } from '@/app/api/apiRequests';
-import { STORE_KEYS } from '@/app/store/storeKeys';
+import { STORE_KEYS, type StoreKey } from '@/app/store/storeKeys';
 
 /**
- * Store keys left out of the report: a session id must not travel with an error report, nor the
- * user's own writing (favorites, notes), whose encryption rests on a passphrase shipped in the app.
+ * The only store keys an error report carries: settings and flags of the gate and the screens,
+ * which help to explain an error. Everything else stays on the device, so a key added later
+ * travels only once it is listed here: the session id, the user's favorites and notes, the CME
+ * account (name, e-mail, physician number) and cached content never do. The store's encryption
+ * rests on a passphrase shipped in the app, so it is no reason to send a value.
  */
-const KEYS_LEFT_OUT: ReadonlySet<string> = new Set([
-  STORE_KEYS.sessionId,
-  STORE_KEYS.favorites,
-  STORE_KEYS.notes,
-]);
+export const REPORTED_STORE_KEYS: ReadonlySet<string> = new Set([
+  STORE_KEYS.loggedIn,
+  STORE_KEYS.activeIndication,
+  STORE_KEYS.activeSubIndication,
+  STORE_KEYS.loginDate,
+  STORE_KEYS.loginBlockedDate,
+  STORE_KEYS.isAutoLogin,
+  STORE_KEYS.loginTries,
+  STORE_KEYS.disclaimerDate,
+  STORE_KEYS.preLoginView,
+  STORE_KEYS.printStyles,
+  STORE_KEYS.rememberLogin,
+  STORE_KEYS.acceptCookies,
+  STORE_KEYS.trackingEnabled,
+  STORE_KEYS.pushEnabled,
+  STORE_KEYS.praeStandardNotice,
+  STORE_KEYS.praeVideoModalFavorites,
+  STORE_KEYS.praeVideoModalAppTutorial,
+] satisfies StoreKey[]);
 
 /** What the hook was handed for one error. */
 export interface ReportedError {
@@ -34,7 +51,7 @@ function isInFrame(win: Window): 0 | 1 {
   }
 }
 
-/** The local store but the keys left out, each value exactly as stored; undefined without local storage. */
+/** The reported keys of the local store, each value exactly as stored; undefined without local storage. */
 export function localStoreSnapshot(win: Window): string | undefined {
   let storage: Storage | null | undefined;
   try {
@@ -46,7 +63,7 @@ export function localStoreSnapshot(win: Window): string | undefined {
   const entries: Record<string, string> = {};
   for (let i = 0; i < storage.length; i += 1) {
     const key = storage.key(i);
-    if (key === null || KEYS_LEFT_OUT.has(key)) continue;
+    if (key === null || !REPORTED_STORE_KEYS.has(key)) continue;
     const value = storage.getItem(key);
     if (value !== null) entries[key] = value;
   }

@@ -1,5 +1,5 @@
 import type { BaseData } from '@/app/texts/BaseData';
-import type { AccordionChain, DB } from '@/app/store/DB';
+import type { AccordionChain, DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
@@ -70,10 +70,8 @@ export class Favorites {
       return false;
     }
     list.push(this.newRecord(isModal));
-    // A refused write is not reported as a success: the list stays as stored.
+    // A refused write (the store says so) is not reported as a success: the list stays as stored.
     if (!this.db.setFavorites(list)) {
-      console.error('favorite could not be stored');
-      showToast('warning', this.baseData.lang.store_write_failed_toast);
       this.updateFavoriteButton(isModal);
       return false;
     }
@@ -94,9 +92,6 @@ export class Favorites {
       if (this.db.setFavorites(list)) {
         showToast('success', this.baseData.lang.favorite_removed_toast);
         trackEvent(analyticsQueue(this.win), 'favoriteDelete');
-      } else {
-        console.error('favorite could not be removed');
-        showToast('warning', this.baseData.lang.store_write_failed_toast);
       }
     }
     this.updateFavoriteButton(isModal);

@@ -1,4 +1,4 @@
-import type { AccordionChain } from '@/app/store/DB';
+import type { AccordionChain } from '@/app/store/encryptedLocalStore';
 import { isPageFavorite, type FavImageData, type FavoriteRecord } from './favoriteRecord';
 
 /** What the current page (or the lightbox image on it) is, for the identity rule. */

@@ -1,4 +1,4 @@
-import type { AccordionChain } from '@/app/store/DB';
+import type { AccordionChain } from '@/app/store/encryptedLocalStore';
 import { stripTags } from '@/app/ui/stripTags';
 
 /** Blank, the HTML entity of the arrow ➔, blank. */

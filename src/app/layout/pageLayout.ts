@@ -114,13 +114,17 @@ export function keepFocusInSight(win: Window, header: HTMLElement, footer: HTMLE
   return () => doc.removeEventListener('focusin', onFocus);
 }
 
-/** Left panel height and the wrapper's top padding under the header. */
+/**
+ * Left panel height and the wrapper's top padding under the header. The panel ends at the window's
+ * bottom: the inner height, since a browser's outer height counts its own bars (in the phone web
+ * view both are the same), and a taller panel would hold its last entries below the window.
+ */
 export function updatePanels(
   els: LayoutElements,
   opts: { isHome: boolean; safeArea: (withBottom: boolean) => number },
 ): void {
   const { win, header, wrapper, leftPanel } = els;
-  let height = win.outerHeight || win.innerHeight;
+  let height = win.innerHeight;
   let headerHeight = 0;
   if (opts.isHome) {
     const padding = wrapper ? parseFloat(win.getComputedStyle(wrapper).paddingBottom) || 0 : 0;

@@ -1,6 +1,6 @@
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router';
 import type { BaseData } from '@/app/texts/BaseData';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { Globals } from '@/app/platform/Globals';
 import type { BaseConfig } from '@/app/settings/BaseConfig';
@@ -542,9 +542,7 @@ export class RootService {
   }
   /** The allow and deny buttons of the consent dialog, the disclaimer and the privacy page. */
   toggleTrackingFeature(enabled: boolean): boolean {
-    return new TrackingConsent(this.db, this.api, this.trackingTarget(), () =>
-      showToast('warning', this.baseData.lang.store_write_failed_toast),
-    ).toggleTrackingFeature(enabled);
+    return new TrackingConsent(this.db, this.api, this.trackingTarget()).toggleTrackingFeature(enabled);
   }
 }
 

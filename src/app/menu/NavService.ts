@@ -1,5 +1,5 @@
 import type { ViewState } from '@/app/viewState/viewState';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { BaseData } from '@/app/texts/BaseData';
 import type { Data } from '@/app/registries/Data';

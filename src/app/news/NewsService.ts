@@ -1,6 +1,6 @@
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import {

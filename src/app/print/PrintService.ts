@@ -1,5 +1,5 @@
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
@@ -144,14 +144,17 @@ export class PrintService {
 
   /** Switches the print preview (force: apply the stored choice as it is); gives the new state. */
   togglePrintStyles(force?: boolean): boolean {
-    const on = force === true ? this.db.getPrintStyles() : !this.db.getPrintStyles();
+    const stored = this.db.getPrintStyles();
+    const on = force === true ? stored : !stored;
+    // A switch the store refused (and said so) leaves the preview as stored, so that the next
+    // switch still turns it the other way.
+    if (!this.db.setPrintStyles(on) && on !== stored) return stored;
     // The preview shows every section expanded.
     if (on) void drawAllBodies();
     const doc = this.win.document;
     pagePrintModule.now(({ showPrintPreview, hidePrintPreview }) =>
       on ? showPrintPreview(doc) : hidePrintPreview(doc),
     );
-    this.db.setPrintStyles(on);
     return on;
   }
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { BaseData } from '@/app/texts/BaseData';
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { NavService } from '@/app/menu/NavService';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
@@ -80,10 +80,7 @@ export class FavoritesCtrl {
       items.splice(index, 1);
       const stored = this.db.setFavorites(items);
       this.updateList();
-      if (!stored) {
-        this.writeRefused();
-        return;
-      }
+      if (!stored) return;
       showToast('success', this.baseData.lang.favorite_removed_toast);
       trackEvent(analyticsQueue(this.win), 'favoriteDelete');
     }, 0);
@@ -113,7 +110,6 @@ export class FavoritesCtrl {
     if (!this.db.setFavorites(this.scope.items)) {
       // The list shows what is stored, not a name that was never saved.
       this.updateList(false, true);
-      this.writeRefused();
     }
   };
 
@@ -133,15 +129,9 @@ export class FavoritesCtrl {
     const stored = this.db.getFavorites<FavoriteRow>();
     if (!Number.isInteger(from) || from < 0 || to < 0 || from >= stored.length || to >= stored.length) return;
     [stored[from], stored[to]] = [stored[to] as FavoriteRow, stored[from] as FavoriteRow];
-    const saved = this.db.setFavorites(stored);
+    // A write the store refused (and said so) leaves the earlier order.
+    this.db.setFavorites(stored);
     this.updateList();
-    if (!saved) this.writeRefused();
-  }
-
-  /** The store refused the write: the earlier list stays, and the user is told. */
-  private writeRefused(): void {
-    console.error('favorites could not be stored');
-    showToast('warning', this.baseData.lang.store_write_failed_toast);
   }
 
   private renameInput(index: number): HTMLInputElement | null {

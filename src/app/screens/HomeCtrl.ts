@@ -1,5 +1,5 @@
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB, StoredRecord } from '@/app/store/DB';
+import type { DB, StoredRecord } from '@/app/store/encryptedLocalStore';
 import type { NavService } from '@/app/menu/NavService';
 import type { Data } from '@/app/registries/Data';
 

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Router } from 'vue-router';
 import type { BaseData, LogoRecord } from '@/app/texts/BaseData';
 import type { ConfigShape } from '@/app/settings/Config';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { RootService } from '@/app/lifecycle/RootService';
 import type { ViewState } from '@/app/viewState/viewState';
@@ -155,9 +155,11 @@ export class MoreCtrl {
     return false;
   };
 
+  /** The switch then shows what is stored: a choice the store refused (and said so) goes back. */
   togglePush = (on: boolean): void => {
     if (on) this.db.enablePush();
     else this.db.disablePush();
+    this.scope.isPushEnabled = this.db.isPushEnabled();
   };
 
   togglePrintStyles = (event: Event | null): void => {

@@ -1,5 +1,5 @@
 import type { UserService } from '@/app/access/UserService';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { NavService } from '@/app/menu/NavService';
 import type { MenuCategory, ViewState } from '@/app/viewState/viewState';
 import type { Data } from '@/app/registries/Data';

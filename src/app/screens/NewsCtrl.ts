@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import type { ViewState } from '@/app/viewState/viewState';
 import type { NewsService } from '@/app/news/NewsService';

@@ -1,7 +1,6 @@
 import { nextTick, reactive } from 'vue';
-import type { DB } from '@/app/store/DB';
+import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
-import type { LangTable } from '@/app/texts/lang';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { showToast } from '@/app/ui/toasts';
@@ -39,7 +38,6 @@ export interface NotesScope {
 export interface NotesContext {
   globals: Pick<Globals, 'getTimestamp' | 'formatTimestamp'>;
   win: Window;
-  lang: Pick<LangTable, 'store_write_failed_toast'>;
 }
 
 export const NOTE_REMOVED_TOAST = 'Notiz wurde entfernt.';
@@ -61,7 +59,6 @@ export class NotesCtrl {
 
   private readonly globals: NotesContext['globals'];
   private readonly win: Window;
-  private readonly lang: NotesContext['lang'];
 
   constructor(
     private readonly db: DB,
@@ -69,7 +66,6 @@ export class NotesCtrl {
   ) {
     this.globals = ctx.globals;
     this.win = ctx.win;
-    this.lang = ctx.lang;
     this.loadEntries();
     this.clearActiveEntry();
   }
@@ -105,11 +101,8 @@ export class NotesCtrl {
     const existing = active.key > -1 && active.key < notes.length;
     if (existing) notes[active.key] = note;
     else notes.push(note);
-    if (!this.db.setNotes(notes)) {
-      // Refused by the store: the form keeps the text, the stored notes stay as they were.
-      this.writeRefused();
-      return;
-    }
+    // Refused by the store (which says so): the form keeps the text, the stored notes stay.
+    if (!this.db.setNotes(notes)) return;
     if (!existing) {
       active.key = notes.length - 1;
       this.scope.selected = active.key;
@@ -126,10 +119,7 @@ export class NotesCtrl {
       const notes = this.storedNotes();
       if (index < 0 || index >= notes.length) return;
       notes.splice(index, 1);
-      if (!this.db.setNotes(notes)) {
-        this.writeRefused();
-        return;
-      }
+      if (!this.db.setNotes(notes)) return;
       const active = this.scope.activeEntry;
       if (index === active.key) {
         this.clearActiveEntry();
@@ -150,11 +140,6 @@ export class NotesCtrl {
     const rows = doc.querySelectorAll<HTMLElement>('#notes .note-entry .note-open');
     const next = rows[index] ?? doc.querySelector<HTMLElement>('#notes .note-new');
     next?.focus({ preventScroll: true });
-  }
-
-  private writeRefused(): void {
-    console.error('notes could not be stored');
-    showToast('warning', this.lang.store_write_failed_toast);
   }
 
   private storedNotes(): NoteRecord[] {

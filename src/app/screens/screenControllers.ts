@@ -21,7 +21,7 @@ export function createFavoritesCtrl(s: Services): ScreenController {
 }
 
 export function createNotesCtrl(s: Services): ScreenController {
-  return asScreen(new NotesCtrl(s.DB, { globals: s.Globals, win: window, lang: s.BaseData.lang }));
+  return asScreen(new NotesCtrl(s.DB, { globals: s.Globals, win: window }));
 }
 
 export function createMoreCtrl(s: Services, route: RouteLocationNormalizedLoaded): ScreenController {

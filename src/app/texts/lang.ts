@@ -28,6 +28,7 @@ export const langKeys = [
   'skip_to_content',
   'login_unreachable_toast',
   'store_write_failed_toast',
+  'store_entries_dropped_toast',
   'view_load_failed_toast',
   'dialog_load_failed_toast',
 ] as const;
@@ -79,6 +80,7 @@ export function germanLang(names: LangNames): LangTable {
     login_unreachable_toast: 'Der Server konnte nicht erreicht werden. Bitte versuchen Sie es später erneut.',
     store_write_failed_toast:
       'Konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar. Ihre bisherigen Einträge bleiben erhalten.',
+    store_entries_dropped_toast: 'Gespeicherte Notizen oder Favoriten waren beschädigt und wurden entfernt.',
     view_load_failed_toast:
       'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
     dialog_load_failed_toast:
@@ -117,6 +119,7 @@ export function englishLang(names: LangNames): LangTable {
     login_unreachable_toast: 'The server could not be reached. Please try again later.',
     store_write_failed_toast:
       "Could not be saved: the device's storage is full or unavailable. Your earlier entries are kept.",
+    store_entries_dropped_toast: 'Saved notes or favorites were damaged and have been removed.',
     view_load_failed_toast:
       'The page could not be loaded. Please check your internet connection and try again.',
     dialog_load_failed_toast:

@@ -259,6 +259,20 @@ describe('start parameters', () => {
     expect(f.api.appLogin).not.toHaveBeenCalled();
   });
 
+  it('`al` "1" whose login date the store refuses marks no login', () => {
+    atPath('/supportiva_antieme?al=1');
+    const f = makeUser({ store: { logged_in: 'false' } });
+    const put = f.storage.setItem.bind(f.storage);
+    vi.spyOn(f.storage, 'setItem').mockImplementation((k, v) => (k === 'login_date' ? false : put(k, v)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    f.user.checkAutoLogin();
+    expect(f.db.getLoggedIn()).toBe(false);
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
+  });
+
   it('`al` "0" without `accs` leaves the address and the store alone', () => {
     atPath('/home?al=0');
     const f = makeUser();

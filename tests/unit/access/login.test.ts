@@ -110,6 +110,29 @@ describe('a successful login', () => {
     expect(f.storage.getItem('remember_login')).toBe(remember);
   });
 
+  // The login was kept, but not as the server dated it or without the id the server ends it by:
+  // it is ended again, and the store's warning is what the user reads last.
+  it.each([
+    ['its server date', 'login_date', '1700000000'],
+    ['remember-login turned off', 'remember_login', 'false'],
+    ['its session id', 'session_id', 'sid-1'],
+  ])('a login the store cannot keep with %s is ended', async (_n, key, value) => {
+    const f = makeUser({ store: { session_id: 'false' } });
+    const put = f.storage.setItem.bind(f.storage);
+    vi.spyOn(f.storage, 'setItem').mockImplementation((k, v) =>
+      k === key && v === value ? false : put(k, v),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    f.user.unblockLogin();
+    await login(f, { success: true, set_login_date: 1700000000, session_id: 'sid-1' });
+    expect(f.db.getLoggedIn()).toBe(false);
+    expect(f.state.User.loggedIn).toBe(false);
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
+  });
+
   it('an answer without a session id keeps the earlier one', async () => {
     const f = makeUser({ store: { session_id: 'false' } });
     f.user.unblockLogin();
@@ -317,6 +340,31 @@ describe('the block', () => {
     expect(f.user.loginTries).toBe(5);
   });
 
+  it('that the full store refuses holds for the run, says so, and ends when its time is up', async () => {
+    const f = makeUser({ store: { accept_cookies: 'true' }, capacity: 'accept_cookies'.length + 4 });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    f.user.unblockLogin();
+    for (let i = 0; i < 5; i += 1) await login(f, rejected);
+    expect(f.storage.getItem('login_blocked_date')).toBeNull();
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
+    // The login page opened again within the time-out, a submit, and a new page over the same
+    // service (a view change away and back): the block stands, though no date was stored.
+    f.setNow(NOW + 100);
+    f.user.unblockLogin();
+    expect(f.user.loginTries).toBe(0);
+    await login(f, rejected);
+    expect(f.api.appLogin).toHaveBeenCalledTimes(5);
+    f.setNow(NOW + 299);
+    f.user.unblockLogin();
+    expect(f.user.loginTries).toBe(0);
+    f.setNow(NOW + 300);
+    vi.advanceTimersByTime(300 * 1000);
+    expect(f.user.loginTries).toBe(5);
+  });
+
   it('a new block replaces the pending timer', () => {
     const f = makeUser();
     f.user.blockLogin();
@@ -396,7 +444,11 @@ describe('logout', () => {
     f.state.User.loggedIn = true;
     f.user.logout(true, true);
     expect(f.state.User.loggedIn).toBe(true);
-    expect(toastState.current).toBeNull();
+    // No logout is claimed; the store tells of its refusal.
+    expect(toastState.current).toMatchObject({
+      kind: 'warning',
+      text: f.state.lang.store_write_failed_toast,
+    });
     expect(f.paths).toEqual([]);
     expect(f.events()).toEqual([]);
   });

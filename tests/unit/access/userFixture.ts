@@ -10,11 +10,12 @@ import type { LoginAnswer, SessionAnswer, FeedbackAnswer } from '@/app/api/apiAn
 import { BaseConfig } from '@/app/settings/BaseConfig';
 import { Config, type ConfigShape } from '@/app/settings/Config';
 import { BaseData } from '@/app/texts/BaseData';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { createAnalyticsQueue } from '@/app/analytics/commandQueue';
 import { MemoryStorage } from '@/app/platform/storage';
+import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 import type { NativeBridge } from '@/app/platform/bridge';
 
 /** A fixed "now": 2024-01-01 00:00:00 UTC, in seconds. */
@@ -70,9 +71,14 @@ export function atPath(path: string): void {
 export function makeUser(options: FixtureOptions = {}): UserFixture {
   let nowMs = NOW * 1000;
   const storage = new MemoryStorage(options.store ?? {}, options.capacity);
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined);
   const config = { ...Config, ...options.config } as ConfigShape;
   const baseData = new BaseData(config);
+  const db = new DB(
+    { encryptDB: false, dbPass: 'x' },
+    storage,
+    () => undefined,
+    storeNoticeToasts(baseData.lang),
+  );
   const globals = new Globals(options.bridge ?? null, () => nowMs, window);
   vi.spyOn(globals, 'showLoader').mockImplementation(() => undefined);
   vi.spyOn(globals, 'hideLoader').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import { createMemoryHistory } from 'vue-router';
 import { routedOrStartPath, type TrackingTarget } from '@/app/analytics/tracking';
 import { createAppRouter } from '@/app/boot/createAppRouter';
 import { Config } from '@/app/settings/Config';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { MemoryStorage } from '@/app/platform/storage';
 import { ok } from '../access/userFixture';
 import { captureConsole } from '../consoleCapture';
@@ -49,8 +49,8 @@ function makeConsent(
 ) {
   const rec = recordingQueue();
   const storage = new RefusingStorage(store, capacity, refuse);
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined);
   const refused = vi.fn();
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined, { writeRefused: refused });
   const api = { selectCookieOption: vi.fn(async () => ok({})) };
   const cookies: string[] = [];
   const fakeDoc = {} as Document;
@@ -65,7 +65,7 @@ function makeConsent(
     deviceId: () => (device ? 'device-uuid' : undefined),
     currentPath: () => '/home',
   };
-  return { consent: new TrackingConsent(db, api, target, refused), db, api, win, cookies, refused, ...rec };
+  return { consent: new TrackingConsent(db, api, target), db, api, win, cookies, refused, ...rec };
 }
 
 const optOut = (id: string) => 'ga-disable-' + id;

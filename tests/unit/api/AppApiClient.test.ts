@@ -117,11 +117,23 @@ const requestShapes: Array<{ name: string; call: Call; method: string; path: str
 
 describe('request shapes', () => {
   it.each(requestShapes)('$name: method, path, form content type, field order and encoding', async (c) => {
-    const { api } = client();
+    // The wire body as sent: the stand-in's log masks the password.
+    const sent: unknown[] = [];
+    const { api } = client({
+      fetch: (input, init) => {
+        sent.push(init?.body ?? '');
+        return fetch(input, init);
+      },
+    });
     const result = await c.call(api);
     expect(result.ok).toBe(true);
+    expect(sent).toEqual([c.body]);
     const [seen] = standIn.requests();
-    expect(seen).toMatchObject({ method: c.method, path: c.path, body: c.body });
+    expect(seen).toMatchObject({
+      method: c.method,
+      path: c.path,
+      body: c.body.replace(/(^|&)password=[^&]*/, '$1password=***'),
+    });
     expect(seen?.contentType).toBe('application/x-www-form-urlencoded');
   });
 

@@ -120,6 +120,58 @@ describe('switches over HTTP', () => {
   });
 });
 
+describe('the request log stays small', () => {
+  const login = (body: string) => fetch(`${standIn.url}app-login`, { method: 'POST', headers: form, body });
+
+  it.each([
+    ['password', 'username=demo&password=g+e%26heim&language=de', 'username=demo&password=***&language=de'],
+    ['an encoded name', 'username=demo&pass%77ord=geheim', 'username=demo&pass%77ord=***'],
+  ])('masks the password (%s) in the body, the fields and the form', async (_case, body, logged) => {
+    await login(body);
+    const overHttp = await (await fetch(`${origin}/__requests`)).text();
+    expect(overHttp).not.toContain('heim');
+    const [entry] = standIn.requests();
+    expect(entry?.body).toBe(logged);
+    expect(entry?.form).toMatchObject({ username: 'demo', password: '***' });
+    expect(entry?.fields).toContainEqual(['password', '***']);
+  });
+
+  it('cuts a huge body and its many fields, and keeps its size', async () => {
+    const body = `message=${'x'.repeat(50_000)}&${'a=1&'.repeat(50_000)}email=`;
+    expect((await fetch(`${standIn.url}add-feedback`, { method: 'POST', headers: form, body })).status).toBe(
+      200,
+    );
+    const [entry] = standIn.requests();
+    expect(entry?.size).toBe(body.length);
+    expect(entry?.body).toBe(body.slice(0, 4096));
+    expect(entry?.fields).toHaveLength(32);
+    const chars = entry!.fields.reduce((sum, [name, value]) => sum + name.length + value.length, 0);
+    expect(chars).toBeLessThanOrEqual(4 * 4096 + 32 * 100);
+    expect(entry?.form.message).toBe('x'.repeat(4096));
+  });
+
+  it('keeps the last 500 requests', async () => {
+    for (let batch = 0; batch < 12; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 50 }, () =>
+          fetch(`${standIn.url}get-news`, { method: 'POST', headers: form, body: 'app=4' }),
+        ),
+      );
+    }
+    const seqs = standIn.requests().map((r) => r.seq);
+    expect(seqs).toHaveLength(500);
+    expect(seqs.at(-1)! - seqs[0]!).toBe(499);
+  });
+
+  it('answers a body past 256 KB with 413 and logs nothing', async () => {
+    const body = `message=${'x'.repeat(300 * 1024)}`;
+    const res = await fetch(`${standIn.url}add-feedback`, { method: 'POST', headers: form, body });
+    expect(res.status).toBe(413);
+    expect(standIn.requests()).toEqual([]);
+    expect((await fetch(`${standIn.url}get-app-sponsors/4`)).status).toBe(200);
+  });
+});
+
 describe('strictness', () => {
   it.each([
     ['a POST without the form content type', 'app-login', { method: 'POST', body: 'username=demo' }, 415],

@@ -90,6 +90,25 @@ describe('the client error report', () => {
     expect(sent[0]?.fields.stack).toContain('Error: boom');
   });
 
+  it.each([
+    ['the CME account', 'cme_user', '{"efn":"123456789012345","name":"Dr. X","email":"x@praxis.test"}'],
+    ['the CME edition', 'cme_data', '{"topic":"t"}'],
+    ['the news cache', 'news', '[{"title":"Meldung"}]'],
+    ['the scroll positions', 'scrolltop', '{"home":120}'],
+    ['a key added later', 'cme_certificate', 'Dr. X'],
+    ['a key of another script on the origin', 'other_app_token', 'tok'],
+  ])('leaves %s (%s) at home: only listed settings and flags travel', (_what, key, value) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { report, sent } = makeReport(
+      fakeWindow({ storage: { [key]: value, tracking_enabled: 'false', login_tries: '4' } }),
+    );
+    report.onError('boom');
+    expect(JSON.parse(sent[0]?.fields.local_storage ?? '')).toEqual({
+      tracking_enabled: 'false',
+      login_tries: '4',
+    });
+  });
+
   it('without local storage leaves the field out; inside a frame reports iframe 1', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { report, sent } = makeReport(fakeWindow({ storage: null, framed: true }));

@@ -1,11 +1,12 @@
 import { vi } from 'vitest';
 import { BaseData } from '@/app/texts/BaseData';
 import { Config } from '@/app/settings/Config';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Data } from '@/app/registries/Data';
 import { Favorites, type FavoritesNav } from '@/app/favorites/Favorites';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
+import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 
 /** A store whose writes the platform refuses. */
 export class RefusingStorage extends MemoryStorage {
@@ -23,7 +24,12 @@ export interface FavoritesFixture {
 
 export function makeFavorites(storage = new MemoryStorage()): FavoritesFixture {
   const baseData = new BaseData(Config);
-  const db = new DB({ encryptDB: false, dbPass: '' }, storage, () => undefined);
+  const db = new DB(
+    { encryptDB: false, dbPass: '' },
+    storage,
+    () => undefined,
+    storeNoticeToasts(baseData.lang),
+  );
   const state = createViewState();
   state.getActiveIndication = () => 'supp';
   state.checkDisclaimer = vi.fn(() => true);

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { BaseConfig } from '@/app/settings/BaseConfig';
 import { Config } from '@/app/settings/Config';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { Globals } from '@/app/platform/Globals';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { MemoryStorage } from '@/app/platform/storage';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { PrintService } from '@/app/print/PrintService';
 import type { LiteratureRecord } from '@/app/registries/literature';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';

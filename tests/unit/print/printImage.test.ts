@@ -160,6 +160,18 @@ describe('the print preview', () => {
     expect(db.getItem('print_styles')).toBe('false');
   });
 
+  it('a switch the full store refuses leaves the preview as stored, and the next one still turns it', () => {
+    const { print, db } = makePrint();
+    print.togglePrintStyles();
+    const put = vi.spyOn(db.LS, 'setItem').mockReturnValue(false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(print.togglePrintStyles()).toBe(true);
+    expect(document.body.classList.contains('print')).toBe(true);
+    put.mockRestore();
+    expect(print.togglePrintStyles()).toBe(false);
+    expect(document.body.classList.contains('print')).toBe(false);
+  });
+
   it('copies a linked print style sheet without its media restriction', () => {
     document.head.innerHTML = '<link rel="stylesheet" media="print" href="data:text/css,">';
     makePrint().print.togglePrintStyles();

@@ -20,8 +20,13 @@ describe('the soft hyphens of the category labels', () => {
   it.each([
     ['Osteoonkologie', 'Os\u00adteo\u00adon\u00adko\u00adlo\u00adgie'],
     ['Febrile Neutropenie', 'Febrile Neu\u00adtro\u00adpe\u00adnie'],
-    // A word the label breaks itself stays as given; short words and signs too.
-    ['Gefäß&shy;komplikationen', 'Gefäß&shy;komplikationen'],
+    // Where the label breaks a word itself, its break stays and each long part takes its syllables.
+    ['Gefäß&shy;komplikationen', 'Gefäß&shy;kom\u00adpli\u00adka\u00adtio\u00adnen'],
+    [
+      'Toxizität an Haut und Hautanhangs&shy;gebilden',
+      'To\u00adxi\u00adzi\u00adtät an Haut und Haut\u00adan\u00adhangs&shy;gebilden',
+    ],
+    // Short words and signs stay as given.
     ['Tools & Services', 'Tools & Services'],
     ['Haut / -anhangsgebilde', 'Haut / -an\u00adhangs\u00adge\u00adbil\u00adde'],
   ])('%s is shown as %j', (label, shown) => {

@@ -10,7 +10,7 @@ function open(stored: NoteRecord[] = []) {
   const db = plainDb();
   if (stored.length) db.setNotes(stored);
   const globals = webGlobals();
-  const ctrl = new NotesCtrl(db, { globals, win: window, lang: new BaseData(Config).lang });
+  const ctrl = new NotesCtrl(db, { globals, win: window });
   const titles = () => db.getNotes<NoteRecord>().map((n) => n.title);
   return { ctrl, db, globals, titles };
 }

@@ -1,12 +1,20 @@
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
+import { BaseData } from '@/app/texts/BaseData';
+import { Config } from '@/app/settings/Config';
+import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 import { Globals } from '@/app/platform/Globals';
 import { MemoryStorage } from '@/app/platform/storage';
 import { installAnalyticsLoader, analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { clearToast, toastState } from '@/app/ui/toasts';
 
-/** A plain in-memory store. */
+/** A plain in-memory store that tells of refused writes as the app does. */
 export function plainDb(): DB {
-  return new DB({ encryptDB: false, dbPass: '' }, new MemoryStorage(), () => undefined);
+  return new DB(
+    { encryptDB: false, dbPass: '' },
+    new MemoryStorage(),
+    () => undefined,
+    storeNoticeToasts(new BaseData(Config).lang),
+  );
 }
 
 export function webGlobals(): Globals {

@@ -40,6 +40,11 @@ describe('the dev server', () => {
     expect(await answer.json()).toMatchObject({ success: true });
   });
 
+  it.each(['__requests', '__control'])('keeps the stand-in\u2019s own %s off its proxy', async (path) => {
+    const answer = await fetch(`${dev.url}/api/${path}`);
+    expect(answer.status).toBe(404);
+  });
+
   it('serves the page with a client that calls the API on its own host', async () => {
     const page = await (await fetch(`${dev.url}/more_login`)).text();
     expect(page).toContain('/@vite/client');

@@ -78,6 +78,7 @@ describe('every answer of the web server carries the security headers', () => {
     ['headers beyond the parser\u2019s limit', request('/', `X-Long: ${'a'.repeat(20_000)}\r\n`), 431],
     ['an API answer passed through', request('/api/get-app-sponsors/4'), 200],
     ['an API path the stand-in does not know', request('/api/nothing'), 404],
+    ['an HTTP/1.1 request without a host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
   ])('%s', async (_, text, status) => {
     const answer = await raw(web.url, text);
     expect(answer.status).toBe(status);
@@ -95,5 +96,33 @@ describe('every answer of the web server carries the security headers', () => {
     const answer = await raw(web.url, request('http://evil.example/api/get-app-sponsors/4'));
     expect(answer.status).toBe(200);
     expect(standIn.requests().map((r) => r.path)).toEqual(['get-app-sponsors/4']);
+  });
+});
+
+describe('the page and its files are only read', () => {
+  it.each(['OPTIONS', 'PUT', 'DELETE', 'TRACE', 'POST', 'PATCH'])(
+    '%s on the page, a view, a file and the base-tag script gets 405 and names GET and HEAD',
+    async (method) => {
+      writeFileSync(join(root, 'bridge.js'), '/* bridge */');
+      for (const target of ['/', '/home', '/bridge.js', '/initBaseTag']) {
+        const answer = await raw(
+          web.url,
+          `${method} ${target} HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+        );
+        expect([target, answer.status]).toEqual([target, 405]);
+        expect(answer.headers.allow).toBe('GET, HEAD');
+        expectSecurityHeaders(answer.headers);
+      }
+    },
+  );
+
+  it.each(['GET', 'HEAD'])('%s still gets the page', async (method) => {
+    expect(
+      (await raw(web.url, `${method} /home HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`)).status,
+    ).toBe(200);
+  });
+
+  it('an HTTP/1.0 request may leave its host out', async () => {
+    expect((await raw(web.url, 'GET / HTTP/1.0\r\n\r\n')).status).toBe(200);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DB, STORE_KEYS } from '@/app/store/DB';
+import { DB, STORE_KEYS } from '@/app/store/encryptedLocalStore';
 import { MemoryStorage } from '@/app/platform/storage';
 import { makeStore } from './storeFixture';
 
@@ -185,6 +185,62 @@ describe('unreadable and refused values', () => {
     const { db } = makeStore({ storage: new MemoryStorage({ [key]: raw }) });
     expect(read(db)).toEqual(expected);
   });
+
+  // Entries no note can be drawn from would show as "[object Object]" or as empty rows.
+  it.each<[string, string, (db: Db) => unknown, unknown]>([
+    [
+      'notes',
+      '[{"title":"Gut","text":"a","date":1},{"title":{"x":1},"text":"b"},[1],7,null,{"title":"t","text":["x"]}]',
+      (db) => db.getNotes(),
+      [{ title: 'Gut', text: 'a', date: 1 }],
+    ],
+    ['notes', '{"title":"no list"}', (db) => db.getNotes(), []],
+    ['favorites', '[{"name":"a"},"x",[2]]', (db) => db.getFavorites(), [{ name: 'a' }]],
+  ])(
+    'odd entries of %s (%s) are dropped from the store and the user is told once',
+    (key, raw, read, kept) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { db, storage, notices } = makeStore({ storage: new MemoryStorage({ [key]: raw }) });
+      expect(read(db)).toEqual(kept);
+      expect(read(db)).toEqual(kept);
+      const stored = storage.getItem(key);
+      expect(stored === null ? [] : JSON.parse(stored)).toEqual(kept);
+      expect(notices.entriesDropped).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('notes whose fields are texts, or absent, are kept as they are', () => {
+    const notes = [{ title: 'a', text: 'b', date: 1 }, { title: 'c' }, { text: null, date: 'x' }, {}];
+    const { db, notices } = makeStore({ storage: new MemoryStorage({ notes: JSON.stringify(notes) }) });
+    expect(db.getNotes()).toEqual(notes);
+    expect(notices.entriesDropped).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])(
+    'a reset the full store refuses removes the map instead, which reads the same, without a word (encryptDB %s)',
+    (encryptDB) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const storage = new MemoryStorage({ other: 'x' }, 6);
+      const { db, notices } = makeStore({ encryptDB, storage });
+      expect(db.resetActiveAccordions()).toBe(true);
+      expect(db.resetActiveContentBlocks()).toBe(true);
+      expect(db.getActiveAccordions()).toEqual({});
+      expect(db.getActiveContentBlocks()).toEqual({});
+      expect(notices.writeRefused).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([false, true])(
+    'a write the platform refuses is told and gives false (encryptDB %s)',
+    (encryptDB) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { db, notices } = makeStore({ encryptDB, storage: new MemoryStorage({}, 64) });
+      expect(db.setNotes([{ title: 'x'.repeat(100) }])).toBe(false);
+      expect(notices.writeRefused).toHaveBeenCalledTimes(1);
+      expect(db.setNotes(null)).toBe(false);
+      expect(notices.writeRefused).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([false, true])('a write the platform refuses gives false (encryptDB %s)', (encryptDB) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

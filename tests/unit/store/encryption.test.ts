@@ -99,6 +99,36 @@ describe('envelope encryption', () => {
     expect(console.log).toHaveBeenCalledWith('Invalid PW -> reset LS');
   });
 
+  it('once the reset has started, the rest of the start writes, reads and logs nothing', async () => {
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, db: writer } = makeStore({ encryptDB: true, dbPass: 'other' });
+    writer.setAcceptCookies('true');
+    writer.setActiveAccordions({ level1: 'acc1' }, 'v');
+
+    const { db, reload, notices } = makeStore({ encryptDB: true, dbPass: 'mine', storage });
+    expect(db.getAcceptCookies()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.mocked(console.error).mockClear();
+    vi.mocked(console.warn).mockClear();
+    vi.mocked(console.log).mockClear();
+    // What the start-up goes on with until the page has reloaded.
+    db.checkEncryption();
+    expect(db.resetActiveAccordions()).toBe(false);
+    expect(db.setActiveAccordions({ level1: 'acc2' }, 'v')).toBe(false);
+    expect(db.setLoggedIn(true)).toBe(false);
+    expect(await db.setNewsOffThread({ data: [] })).toBe(false);
+    expect(db.removeItem('accordions')).toBe(false);
+    storage.setItem('session_id', writer.LS.getItem('accept_cookies') ?? '');
+    expect(db.getSessionId()).toBeNull();
+    expect(storage.keys()).toEqual(['session_id']);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
+    expect(notices.writeRefused).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   const foreign = () => {
     const other = makeStore({ encryptDB: true, dbPass: 'other' });
     other.db.setItem('x', '[{"name":"fremd"}]');
@@ -135,6 +165,52 @@ describe('envelope encryption', () => {
     // A new favorite can be stored again in its place.
     expect(db.setFavorites([{ name: 'Neu' }])).toBe(true);
     expect(db.getFavorites()).toEqual([{ name: 'Neu' }]);
+  });
+
+  // A changed cipher text or nonce, or a cut envelope: the user's own list is dropped and the
+  // user told, once however often it is read; a damaged value of another key says nothing.
+  const changeNonce = (envelope: string) => {
+    const parts = envelope.split('.');
+    const nonce = parts[3] ?? '';
+    parts[3] = (nonce[0] === 'A' ? 'B' : 'A') + nonce.slice(1);
+    return parts.join('.');
+  };
+  it.each([
+    ['notes', 'its cipher text changed', flipInside],
+    ['notes', 'its nonce changed', changeNonce],
+    ['notes', 'cut short', (envelope: string) => envelope.slice(0, 40)],
+    ['favorites', 'its cipher text changed', flipInside],
+    ['favorites', 'its nonce changed', changeNonce],
+    ['favorites', 'cut short', (envelope: string) => envelope.slice(0, -2)],
+  ])('%s with %s are dropped and the user is told once', (key, _how, damage) => {
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, db: writer } = makeStore({ encryptDB: true });
+    writer.setLoggedIn(true);
+    writer.setNotes([{ title: 'Notiz', text: 'Text', date: 1 }]);
+    writer.setFavorites([{ name: 'Fieber', viewClass: 'wissen_febril' }]);
+    storage.setItem(key, damage(storage.getItem(key) ?? ''));
+
+    const { db, notices } = makeStore({ encryptDB: true, storage });
+    expect(db.getLoggedIn()).toBe(true);
+    const read = () => (key === 'notes' ? db.getNotes() : db.getFavorites());
+    expect(read()).toEqual([]);
+    expect(read()).toEqual([]);
+    expect(storage.getItem(key)).toBeNull();
+    expect(notices.entriesDropped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a damaged value of another key is dropped without a word', () => {
+    quiet();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, db: writer } = makeStore({ encryptDB: true });
+    writer.setLoggedIn(true);
+    writer.setSessionId('sid');
+    storage.setItem('session_id', flipInside(storage.getItem('session_id') ?? ''));
+    const { db, notices } = makeStore({ encryptDB: true, storage });
+    expect(db.getLoggedIn()).toBe(true);
+    expect(db.getSessionId()).toBeNull();
+    expect(notices.entriesDropped).not.toHaveBeenCalled();
   });
 
   it('a damaged value met after others were read is dropped alone, with a console line', () => {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import type { KeyDerivation } from '@/app/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/store/jsKdf';
 import { MemoryStorage, type KeyValueStorage } from '@/app/platform/storage';
@@ -13,6 +13,8 @@ export interface StoreFixture {
   storage: KeyValueStorage;
   reload: ReturnType<typeof vi.fn>;
   deriveKey: ReturnType<typeof vi.fn<KeyDerivation>>;
+  /** The store's words to the user. */
+  notices: { writeRefused: ReturnType<typeof vi.fn>; entriesDropped: ReturnType<typeof vi.fn> };
 }
 
 export function makeStore(
@@ -21,11 +23,13 @@ export function makeStore(
   const storage = opts.storage ?? new MemoryStorage();
   const reload = vi.fn();
   const deriveKey = vi.fn<KeyDerivation>(pbkdf2Sha256);
+  const notices = { writeRefused: vi.fn(), entriesDropped: vi.fn() };
   const db = new DB({ encryptDB: opts.encryptDB ?? false, dbPass: opts.dbPass ?? PASS }, storage, reload, {
     iterations: TEST_ITERATIONS,
     deriveKey,
+    ...notices,
   });
-  return { db, storage, reload, deriveKey };
+  return { db, storage, reload, deriveKey, notices };
 }
 
 /** The raw texts of the platform store. */

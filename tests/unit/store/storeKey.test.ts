@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DB } from '@/app/store/DB';
+import { DB } from '@/app/store/encryptedLocalStore';
 import { EnvelopeCipher, type KeyDerivation } from '@/app/store/EnvelopeCipher';
 import { pbkdf2Sha256 } from '@/app/store/jsKdf';
 import { parseEnvelope } from '@/app/store/envelope';

@@ -155,7 +155,10 @@ describe('navigation panel', () => {
 
     const entry = nav.find('.navLevel1 > ul.gefaes > li.gefaes');
     expect(entry.find('.menu-color > i.icon_gefaesskomplikationen').attributes('aria-hidden')).toBe('true');
-    expect(entry.find('.lvl1-txt').element.innerHTML).toBe('Gefäß\u00adkomplikationen');
+    // The label's own break stays; its long part breaks at syllables too.
+    expect(entry.find('.lvl1-txt').element.innerHTML).toBe(
+      'Gefäß\u00adkom\u00adpli\u00adka\u00adtio\u00adnen',
+    );
     expect(nav.find('.navLevel1 > ul.news > li.news .badge.badge-pill.badge-danger').exists()).toBe(true);
     expect(entry.find('.badge').exists()).toBe(false);
 

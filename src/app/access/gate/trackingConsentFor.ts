@@ -1,18 +1,16 @@
 import type { Services } from '@/app/boot/compositionRoot';
 import { TrackingConsent } from '@/app/analytics/TrackingConsent';
 import { trackingTargetFor } from '@/app/analytics/tracking';
-import { showToast } from '@/app/ui/toasts';
 
 /** The analytics choice of the running app, for the screens that offer it. */
 export function trackingConsentFor(
-  s: Pick<Services, 'DB' | 'api' | 'Config' | 'Globals' | 'router' | 'BaseData'>,
+  s: Pick<Services, 'DB' | 'api' | 'Config' | 'Globals' | 'router'>,
   win: Window = window,
 ): TrackingConsent {
   return new TrackingConsent(
     s.DB,
     s.api,
     trackingTargetFor({ win, Config: s.Config, Globals: s.Globals, router: s.router }),
-    () => showToast('warning', s.BaseData.lang.store_write_failed_toast),
   );
 }
 

@@ -14,7 +14,6 @@ export interface LoginModels {
 /** The texts the login page shows in toasts. */
 export interface LoginTexts {
   readonly login_empty_toast: string;
-  readonly store_write_failed_toast: string;
 }
 
 export interface LoginCtrlDeps {
@@ -90,12 +89,11 @@ export class LoginCtrl {
     return false;
   }
 
-  /** A choice the store refused goes back to the stored one, with the store's warning. */
+  /** A choice the store refused (and said so) goes back to the stored one. */
   updateRememberLogin(): void {
     const { store } = this.deps;
     if (store.setRememberLogin(this.models.rememberLogin ? 'true' : 'false')) return;
     this.models.rememberLogin = store.getRememberLogin();
-    showToast('warning', this.deps.lang().store_write_failed_toast);
   }
 
   logout(): void {
