@@ -166,7 +166,7 @@ export function answerLoginWithWarning(
   page: Page,
   warningText: string,
   sessionId = 'sid-warn',
-): Promise<void> {
+): Promise<unknown> {
   return page.route('**/app-login', (route) =>
     route.fulfill({
       contentType: 'application/json',
