@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -53,16 +54,29 @@ function contentSecurityPolicy(apiBase: string): Plugin {
 
 /**
  * The bridge's script comes first in the page's scripts. On a phone the bridge needs it before the
- * app; the web edition's does nothing, so there it waits for the page instead of holding its
- * first paint (deferred scripts still run in page order).
+ * app, at its own name. The web edition's does nothing, so there it waits for the page instead of
+ * holding its first paint (deferred scripts still run in page order), and the build names it by
+ * its content hash, as every asset, so that a returning visitor's browser keeps it unasked.
  */
 function bridgeScript(phone: boolean): Plugin {
+  const source = readFileSync(fileURLToPath(new URL('./public/bridge.js', import.meta.url)));
+  const hashed = `assets/bridge-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
+  let building = false;
   return {
     name: 'app-bridge-script',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     transformIndexHtml: (html) =>
       phone
         ? html
-        : html.replace('<script src="/bridge.js"></script>', '<script src="/bridge.js" defer></script>'),
+        : html.replace(
+            '<script src="/bridge.js"></script>',
+            `<script src="/${building ? hashed : 'bridge.js'}" defer></script>`,
+          ),
+    generateBundle() {
+      if (!phone) this.emitFile({ type: 'asset', fileName: hashed, source });
+    },
   };
 }
 

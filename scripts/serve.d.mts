@@ -14,4 +14,7 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>>;
 export function resolveInside(base: string, pathname: string): string | null;
 export function preloadLinks(html: string): string[];
 export const BASE_TAG_PATH: string;
-export function answerBaseTag(res: import('node:http').ServerResponse): void;
+export function answerBaseTag(
+  res: import('node:http').ServerResponse,
+  req?: import('node:http').IncomingMessage,
+): void;

@@ -1,7 +1,8 @@
 // Serves the built web edition the way its host does: path URLs fall back to
-// index.html, /initBaseTag answers with an empty script, and /api/ is passed
+// index.html, /initBaseTag answers with a script that does nothing, and /api/ is passed
 // on to the app API (the local stand-in). Files compressed at build time
 // (name.br, name.gz) are sent in place of the file when the client accepts them.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
@@ -36,9 +37,19 @@ export const SECURITY_HEADERS = {
 
 // Vite names everything under /assets/ by its content hash: such a file never changes.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Every other file, the page among them, may be kept but is asked for again on each use and
+// answered 304 while its content tag holds: a new deployment shows at once. (The page names the
+// current hashed files; kept unasked it would name files a new deployment has removed.)
 const REVALIDATE = 'no-cache';
-// The page names the current hashed files, so it is never kept.
-const NEVER = 'no-store';
+
+/**
+ * The host's base-tag script: the page keeps its own base. Its text is the host's, not the
+ * build's, so no build hash can name it; it is revalidated with every start like the page it
+ * serves (kept unasked, a host's changed base tag would go unseen for as long), and never
+ * `no-store`, which would fetch it whole each time.
+ */
+const BASE_TAG_SCRIPT = '/* base tag: the page keeps its own <base href="/"> */\n';
+const BASE_TAG_ETAG = contentTag(BASE_TAG_SCRIPT);
 
 const ENCODINGS = [
   { name: 'br', suffix: '.br' },
@@ -87,12 +98,50 @@ export function preloadLinks(html) {
     .map((href) => `<${href}>; rel=modulepreload`);
 }
 
+/** A strong entity tag from the bytes themselves: a rebuild that leaves size and time alone still counts. */
+function contentTag(bytes) {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
+}
+
+// Content tags of the files sent, recomputed when a file may have changed: its change time moves
+// with every write, whatever its size and modification time say.
+const tags = new Map();
+function fileTag(file, stat) {
+  const stamp = `${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
+  const known = tags.get(file);
+  if (known?.stamp === stamp) return known.tag;
+  const tag = contentTag(readFileSync(file));
+  tags.set(file, { stamp, tag });
+  return tag;
+}
+
+/** Whether the request's If-None-Match names the tag (weak comparison, lists and "*" included). */
+function holdsTag(req, tag) {
+  const header = req.headers['if-none-match'];
+  if (!header) return false;
+  const bare = (t) => t.trim().replace(/^W\//, '');
+  return String(header)
+    .split(',')
+    .some((t) => t.trim() === '*' || bare(t) === bare(tag));
+}
+
 /** The host's script that the page's head loads first: here the page keeps its own base. */
 export const BASE_TAG_PATH = '/initBaseTag';
 
-export function answerBaseTag(res) {
-  res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-  res.end('/* base tag: the page keeps its own <base href="/"> */\n');
+/** Answers the base-tag script, 304 when the request holds its tag (`req` left out: always whole). */
+export function answerBaseTag(res, req) {
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-type': TYPES['.js'],
+    'cache-control': REVALIDATE,
+    etag: BASE_TAG_ETAG,
+  };
+  if (req && holdsTag(req, BASE_TAG_ETAG)) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  res.writeHead(200, headers);
+  res.end(BASE_TAG_SCRIPT);
 }
 
 function send(req, res, file, cacheControl, extra = {}) {
@@ -112,9 +161,10 @@ function send(req, res, file, cacheControl, extra = {}) {
   }
   const stat = statSync(body);
   headers['content-length'] = String(stat.size);
-  const etag = `"${stat.size.toString(36)}-${stat.mtimeMs.toString(36)}${encoding ? `-${encoding.name}` : ''}"`;
+  // Each encoding is its own representation, with its own tag.
+  const etag = fileTag(body, stat);
   headers.etag = etag;
-  if (req.headers['if-none-match'] === etag) {
+  if (holdsTag(req, etag)) {
     res.writeHead(304, headers);
     return res.end();
   }
@@ -172,10 +222,10 @@ export function startWebServer({ root, port = 0, host = '127.0.0.1', apiTarget, 
     if (url === null) return fail(res, 400);
     if (url.pathname.startsWith(API_PREFIX) && apiTarget) return api(req, res, url);
     if (refusesMethod(req, res)) return;
-    if (url.pathname === BASE_TAG_PATH) return answerBaseTag(res);
+    if (url.pathname === BASE_TAG_PATH) return answerBaseTag(res, req);
     const file = resolveInside(base, url.pathname);
     if (file === null) return fail(res, 404);
-    const sendIndex = () => send(req, res, index, NEVER, indexPreload());
+    const sendIndex = () => send(req, res, index, REVALIDATE, indexPreload());
     if (isFile(file)) {
       if (file === index) return sendIndex();
       return send(req, res, file, file.startsWith(join(base, 'assets') + sep) ? IMMUTABLE : REVALIDATE);

@@ -5,7 +5,15 @@
  * BENCH_RUNS runs (default 5). Prints a table and writes bench-results/web.json.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -18,6 +26,8 @@ import { startWebServer, type WebServer } from '../serve.mjs';
 import { startStandIn } from '../../tests/fixtures/api-stand-in/server.mjs';
 import { admittedStoreAt } from '../../tests/fixtures/api-stand-in/admittedStore';
 import { contentRouteTable } from '../../src/app/routing/contentRoutes';
+import { homeAnswersProbe, withSplashTimeline } from './homeAnswers';
+import { measureBackForward, measureWarmStart, type WarmStartFigures } from './warmStart';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const WORK = join(ROOT, '.tmp/bench');
@@ -150,6 +160,35 @@ async function captureStatic(page: Page, appDir: string, outDir: string): Promis
   writeFileSync(join(outDir, 'index.html'), html);
   writeFileSync(join(outDir, 'index.html.br'), brotliCompressSync(html));
   writeFileSync(join(outDir, 'index.html.gz'), gzipSync(html, { level: 9 }));
+}
+
+/** A copy of a static page whose splash keeps the app's web timeline (see `withSplashTimeline`). */
+function withSplash(fromDir: string, toDir: string): void {
+  mkdirSync(toDir, { recursive: true });
+  for (const entry of readdirSync(fromDir))
+    if (!entry.startsWith('index.html')) symlinkSync(realpathSync(join(fromDir, entry)), join(toDir, entry));
+  const html = withSplashTimeline(readFileSync(join(fromDir, 'index.html'), 'utf8'));
+  writeFileSync(join(toDir, 'index.html'), html);
+  writeFileSync(join(toDir, 'index.html.br'), brotliCompressSync(html));
+  writeFileSync(join(toDir, 'index.html.gz'), gzipSync(html, { level: 9 }));
+}
+
+/** Runs `measure` on a browser of its own with the back/forward cache on (Playwright turns it off). */
+async function withBackForwardCache<T>(
+  executablePath: string,
+  measure: (browser: Browser) => Promise<T>,
+): Promise<T> {
+  const cached = await chromium.launch({
+    executablePath,
+    headless: true,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    return await measure(cached);
+  } finally {
+    await cached.close();
+  }
 }
 
 // ---------------------------------------------------------------- measuring
@@ -462,21 +501,24 @@ interface TapFigures {
   tapToDomMs: number;
   /** From the tap until the first frame after that (a task after the next animation frame). */
   tapToFrameMs: number;
-  /** The prescribed delay between the tap and the router call (a 50 ms timer), as it ran; 0 for the floor. */
+  /** The delay between the tap and the router call (a 50 ms timer), as it ran; 0 for the floor. */
   delayMs: number;
-  /** Tap to the next frame less that delay. */
+  /** The same delay as prescribed: 50 ms where the tap set that timer, 0 for the floor. */
+  prescribedDelayMs: number;
+  /** Tap to the next frame less the prescribed delay. */
   tapToFrameLessDelayMs: number;
   /** The router's history calls during the tap (`pushState`, `replaceState`), as they ran. */
   historyMs: number;
-  /** Tap to the next frame less the delay and the history calls. */
+  /** Tap to the next frame less the prescribed delay and the history calls. */
   tapToFrameLessPrescribedMs: number;
 }
 
 /**
  * Taps `tapSelector` with the mouse through the protocol (press and release at its centre) and
  * times the route change from the click event to the new view's element and to the next frame.
- * The app's handler puts off the router call by a 50 ms timer: timers of 50 ms set during the tap
- * are timed from being set to firing, and that wait is reported apart. So are the history calls
+ * The app's handler puts off the router call by a 50 ms timer: the prescribed 50 ms are taken off
+ * the figures (where the click task or a frame holds the timer up, the overrun is the app's), and
+ * the timer as it ran is reported apart, timed from being set to firing. So are the history calls
  * by which the router sets the address, in both: steps the route change must take, whatever its
  * view.
  */
@@ -531,11 +573,12 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
           document.removeEventListener('click', onClick, { capture: true });
           before = null;
           restore();
-          const delay = delays.filter(([setAt]) => setAt >= tapAt).reduce((sum, [a, b]) => sum + b - a, 0);
+          const timers = delays.filter(([setAt]) => setAt >= tapAt);
+          const delay = timers.reduce((sum, [a, b]) => sum + b - a, 0);
           const inHistory = historyCalls
             .filter(([at]) => at >= tapAt && at <= frameAt)
             .reduce((sum, [a, b]) => sum + b - a, 0);
-          resolve([domAt - tapAt, frameAt - tapAt, delay, inHistory]);
+          resolve([domAt - tapAt, frameAt - tapAt, delay, inHistory, timers.length > 0 ? 50 : 0]);
         };
         const observer = new MutationObserver(() => {
           const now = container.firstElementChild;
@@ -554,7 +597,7 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
   );
   for (const type of ['mousePressed', 'mouseReleased'] as const)
     await cdp.send('Input.dispatchMouseEvent', { type, x: box.x, y: box.y, button: 'left', clickCount: 1 });
-  const [tapToDomMs, tapToFrameMs, delayMs, historyMs] = await page.evaluate(async () => {
+  const [tapToDomMs, tapToFrameMs, delayMs, historyMs, prescribedDelayMs] = await page.evaluate(async () => {
     const w = window as unknown as { __tap?: { done: Promise<number[]> } };
     const result = await w.__tap!.done;
     delete w.__tap;
@@ -564,9 +607,10 @@ async function tapRoute(page: Page, cdp: CDPSession, viewSelector: string, tapSe
     tapToDomMs,
     tapToFrameMs,
     delayMs,
-    tapToFrameLessDelayMs: tapToFrameMs - delayMs,
+    prescribedDelayMs,
+    tapToFrameLessDelayMs: tapToFrameMs - prescribedDelayMs,
     historyMs,
-    tapToFrameLessPrescribedMs: tapToFrameMs - delayMs - historyMs,
+    tapToFrameLessPrescribedMs: tapToFrameMs - prescribedDelayMs - historyMs,
   };
 }
 
@@ -623,6 +667,117 @@ async function measureRouteChanges(page: Page, cdp: CDPSession, site: Site): Pro
     out.push({ ...tap, scriptMs: profile ? scriptTime(profile) : Number.NaN, taskMs });
   }
   return out;
+}
+
+interface AnswerFigures {
+  /** From navigation until home answers a tap: its tile in place, its handler bound, nothing covering it. */
+  answersMs: number;
+  /** From navigation until the splash was first on screen. */
+  splashSeenMs: number;
+}
+
+interface EarlyTapFigures extends AnswerFigures, TapFigures {
+  /** 1 when every template was held before the tap, else 0. */
+  heldBeforeTap: number;
+}
+
+/**
+ * Opens home, throttled, and waits until it answers a tap. With `tapAtSight` the splash is tapped
+ * as soon as it is on screen; without, the user waits it out.
+ */
+async function openHomeUntilItAnswers(
+  browser: Browser,
+  url: string,
+  tile: string,
+  bound: boolean,
+  storageState: StorageState | undefined,
+  tapAtSight: boolean,
+) {
+  const context = await browser.newContext({ viewport: PHONE.viewport, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(homeAnswersProbe(tile, bound));
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp);
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+  type Probe = { __answers?: { at: number; splashSeen: number } };
+  if (tapAtSight) {
+    await waitInPage(
+      cdp,
+      `() => !!window.__answers && !Number.isNaN(window.__answers.splashSeen)`,
+      null,
+      10,
+      60_000,
+    );
+    const [x, y] = [PHONE.viewport.width / 2, PHONE.viewport.height / 2];
+    for (const type of ['mousePressed', 'mouseReleased'] as const)
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  }
+  await waitInPage(cdp, `() => !!window.__answers && !Number.isNaN(window.__answers.at)`, null, 20, 60_000);
+  const { at, splashSeen } = await page.evaluate(() => (window as unknown as Probe).__answers!);
+  return { page, cdp, figures: { answersMs: at, splashSeenMs: splashSeen }, close: () => context.close() };
+}
+
+/** Home answering a tap, for a user who waits out the splash. */
+async function homeAnswersWaited(
+  browser: Browser,
+  url: string,
+  tile: string,
+  bound: boolean,
+  storageState: StorageState | undefined,
+): Promise<AnswerFigures> {
+  const opened = await openHomeUntilItAnswers(browser, url, tile, bound, storageState, false);
+  await opened.close();
+  return opened.figures;
+}
+
+/** Home answering a tap for a user who taps the splash at first sight; the app is then tapped at once. */
+async function homeAnswersTapped(
+  browser: Browser,
+  url: string,
+  tile: string,
+  bound: boolean,
+  storageState: StorageState | undefined,
+  viewSelector: string | null,
+): Promise<EarlyTapFigures | AnswerFigures> {
+  const opened = await openHomeUntilItAnswers(browser, url, tile, bound, storageState, true);
+  try {
+    if (viewSelector === null) return opened.figures;
+    const tap = await tapRoute(opened.page, opened.cdp, viewSelector, tile);
+    const heldBeforeTap = await opened.page.evaluate((answeredAt) => {
+      const held = performance.getEntriesByName('templates-held')[0]?.startTime;
+      return held !== undefined && held <= answeredAt ? 1 : 0;
+    }, opened.figures.answersMs);
+    return { ...opened.figures, ...tap, heldBeforeTap };
+  } finally {
+    await opened.close();
+  }
+}
+
+/**
+ * The same first tap on the tile, by a user who waits until every template is held (and the splash
+ * is gone): the late tap to set the early one beside, a first visit of the page as that is.
+ */
+async function lateFirstTap(
+  browser: Browser,
+  url: string,
+  tile: string,
+  storageState: StorageState | undefined,
+  viewSelector: string,
+): Promise<TapFigures> {
+  const opened = await openHomeUntilItAnswers(browser, url, tile, true, storageState, false);
+  try {
+    await waitInPage(
+      opened.cdp,
+      `() => performance.getEntriesByName('templates-held').length > 0`,
+      null,
+      100,
+      60_000,
+    );
+    await opened.page.waitForTimeout(1000);
+    return await tapRoute(opened.page, opened.cdp, viewSelector, tile);
+  } finally {
+    await opened.close();
+  }
 }
 
 interface HeapFigures {
@@ -777,6 +932,7 @@ async function main(): Promise<void> {
     })();`);
     await warmPage.goto(`${appServer.url}/home`);
     await captureStatic(warmPage, appDir, join(WORK, 'static-home'));
+    withSplash(join(WORK, 'static-home'), join(WORK, 'static-home-splash'));
     await warmPage.goto(`${appServer.url}${CHAPTER}`);
     await captureStatic(warmPage, appDir, join(WORK, 'static-chapter'));
     await warmPage.waitForFunction(
@@ -791,6 +947,7 @@ async function main(): Promise<void> {
 
     const staticHome = await startWebServer({ root: join(WORK, 'static-home') });
     const staticChapter = await startWebServer({ root: join(WORK, 'static-chapter') });
+    const staticSplash = await startWebServer({ root: join(WORK, 'static-home-splash') });
     const contentPaths = contentRouteTable.map((r) => r.path);
     const sites: Record<Target, Site> = {
       app: {
@@ -824,6 +981,12 @@ async function main(): Promise<void> {
       chapter: { app: [], static: [], vue: [] },
     };
     const routeRuns: Record<'app' | 'vue', RouteFigures[]> = { app: [], vue: [] };
+    const homeTile = sites.app.tapToSecond;
+    const answerRuns = {
+      waited: { app: [] as AnswerFigures[], static: [] as AnswerFigures[] },
+      tapped: { app: [] as EarlyTapFigures[], static: [] as AnswerFigures[] },
+    };
+    const lateFirstRuns: TapFigures[] = [];
     const heapRuns: Record<'app' | 'vue', HeapFigures[]> = { app: [], vue: [] };
     for (let run = 1; run <= RUNS; run++) {
       console.log(`run ${run}/${RUNS} ...`);
@@ -851,7 +1014,51 @@ async function main(): Promise<void> {
       }
       heapRuns.app.push(await measureHeap(browser, sites.app, storageState));
       heapRuns.vue.push(await measureHeap(browser, sites.vue, undefined));
+      const appHome = `${appServer.url}/home`;
+      const staticHome = `${staticSplash.url}/home`;
+      answerRuns.waited.app.push(await homeAnswersWaited(browser, appHome, homeTile, true, storageState));
+      answerRuns.waited.static.push(await homeAnswersWaited(browser, staticHome, homeTile, false, undefined));
+      answerRuns.tapped.app.push(
+        (await homeAnswersTapped(
+          browser,
+          appHome,
+          homeTile,
+          true,
+          storageState,
+          sites.app.viewSelector,
+        )) as EarlyTapFigures,
+      );
+      answerRuns.tapped.static.push(
+        await homeAnswersTapped(browser, staticHome, homeTile, false, undefined, null),
+      );
+      lateFirstRuns.push(
+        await lateFirstTap(browser, appHome, homeTile, storageState, sites.app.viewSelector),
+      );
     }
+    const answers = {
+      waited: { app: medianOf(answerRuns.waited.app), static: medianOf(answerRuns.waited.static) },
+      tapped: { app: medianOf(answerRuns.tapped.app), static: medianOf(answerRuns.tapped.static) },
+    };
+    const lateFirst = medianOf(lateFirstRuns);
+    // A returning user's start, and a step back to the page, once each: counts, not times.
+    const allHeld = (page: Page) =>
+      page
+        .waitForFunction(() => performance.getEntriesByName('templates-held').length > 0, null, {
+          timeout: 60_000,
+        })
+        .then(() => undefined);
+    const warmStart: Record<'app' | 'static', WarmStartFigures> = {
+      app: await measureWarmStart(browser, `${appServer.url}/home`, storageState, allHeld),
+      static: await measureWarmStart(browser, `${sites.static.server.url}/home`, undefined),
+    };
+    // The page visited in between is of another site, so the step back may use the cache.
+    const elsewhere = `${floorServer.url.replace('127.0.0.1', 'localhost')}/`;
+    const backForward = await withBackForwardCache(executablePath, (cached) =>
+      Promise.all([
+        measureBackForward(cached, `${appServer.url}/home`, elsewhere, storageState, allHeld),
+        measureBackForward(cached, `${sites.static.server.url}/home`, elsewhere, undefined),
+      ]),
+    );
     const heap = { app: medianOf(heapRuns.app), vue: medianOf(heapRuns.vue) };
 
     const m = {
@@ -904,6 +1111,67 @@ async function main(): Promise<void> {
     routeRow('to the next frame, less the delay and the history calls', 'tapToFrameLessPrescribedMs');
     routeRow('script time', 'scriptMs');
     routeRow('main-thread task time', 'taskMs');
+    const answerRow = (title: string, of: { app: AnswerFigures; static: AnswerFigures }) =>
+      rows.push([title, 'ms', of.app.answersMs, of.static.answersMs, Number.NaN]);
+    answerRow('home answers a tap (from navigation), the user waits out the splash', answers.waited);
+    answerRow(
+      'home answers a tap (from navigation), the user taps the splash at first sight',
+      answers.tapped,
+    );
+    rows.push([
+      'the splash first on screen (from navigation)',
+      'ms',
+      answers.tapped.app.splashSeenMs,
+      answers.tapped.static.splashSeenMs,
+      Number.NaN,
+    ]);
+    const early = answers.tapped.app;
+    const earlyRow = (title: string, unit: string, value: number) =>
+      rows.push([
+        `early tap home to ${CHAPTER} (splash tapped at first sight): ${title}`,
+        unit,
+        value,
+        Number.NaN,
+        Number.NaN,
+      ]);
+    earlyRow('to the DOM', 'ms', early.tapToDomMs);
+    earlyRow('to the next frame', 'ms', early.tapToFrameMs);
+    earlyRow('to the next frame, less the prescribed delay', 'ms', early.tapToFrameLessDelayMs);
+    const lateRow = (title: string, value: number) =>
+      rows.push([
+        `late first tap home to ${CHAPTER} (once every template is held): ${title}`,
+        'ms',
+        value,
+        Number.NaN,
+        Number.NaN,
+      ]);
+    lateRow('to the DOM', lateFirst.tapToDomMs);
+    lateRow('to the next frame', lateFirst.tapToFrameMs);
+    lateRow('to the next frame, less the prescribed delay', lateFirst.tapToFrameLessDelayMs);
+    const heldShare =
+      answerRuns.tapped.app.reduce((sum, r) => sum + r.heldBeforeTap, 0) / answerRuns.tapped.app.length;
+    earlyRow('every template held before the tap (share of runs)', '', heldShare);
+    const warmRow = (title: string, unit: string, key: keyof WarmStartFigures) =>
+      rows.push([
+        `warm start of home: ${title}`,
+        unit,
+        warmStart.app[key],
+        warmStart.static[key],
+        Number.NaN,
+      ]);
+    warmRow('file requests on the wire', 'n', 'onWire');
+    warmRow('of them answered whole (200)', 'n', 'whole');
+    warmRow('of them answered 304', 'n', 'notModified');
+    warmRow('bytes of them on the wire', 'KB', 'wireKB');
+    warmRow('files answered by the browser cache alone', 'n', 'fromCache');
+    warmRow('app API calls (never cached)', 'n', 'apiCalls');
+    rows.push([
+      'back/forward cache restores home (1 yes, 0 no)',
+      'n',
+      backForward[0].restored,
+      backForward[1].restored,
+      Number.NaN,
+    ]);
     const heapRow = (title: string, unit: string, key: keyof HeapFigures) =>
       rows.push([title, unit, heap.app[key], Number.NaN, heap.vue[key]]);
     heapRow('heap at start', 'MB', 'atStartMB');
@@ -915,7 +1183,21 @@ async function main(): Promise<void> {
 
     const home = m.home;
     const checks = [
-      ['app mounted under the splash, app/Vue floor', home.app.mountedMs / home.vue.mountedMs, 1.5],
+      [
+        'home answers a tap, the user waits out the splash, app/static page',
+        answers.waited.app.answersMs / answers.waited.static.answersMs,
+        1.5,
+      ],
+      [
+        'home answers a tap, the user taps the splash at first sight, app/static page',
+        answers.tapped.app.answersMs / answers.tapped.static.answersMs,
+        1.5,
+      ],
+      [
+        `first tap to ${CHAPTER} to the next frame, early/late (late: once every template is held)`,
+        early.tapToFrameMs / lateFirst.tapToFrameMs,
+        1.5,
+      ],
       ['busy until the app is up, app/static page', home.app.busyUntilUpMs / home.static.busyUntilUpMs, 1.5],
       [
         'tap to the next frame less the delay, app/Vue floor',
@@ -934,6 +1216,16 @@ async function main(): Promise<void> {
       ([title, value, limit]) =>
         `${title}: ${Number.isFinite(value) ? value.toFixed(2) : '-'} (at most ${limit})`,
     );
+    const information = [
+      `app mounted under the splash, app/Vue floor: ${(home.app.mountedMs / home.vue.mountedMs).toFixed(2)}`,
+      `first tap less the prescribed delay, early/late: ${(early.tapToFrameLessDelayMs / lateFirst.tapToFrameLessDelayMs).toFixed(2)}`,
+      `early first tap beside the tap to a page visited before (the route rows above), to the next frame: ${(early.tapToFrameMs / route.app.tapToFrameMs).toFixed(2)}`,
+      ...backForward.flatMap((b, i) =>
+        b.reasons.length
+          ? [`back/forward cache not used (${i ? 'static page' : 'app'}): ${b.reasons.join(', ')}`]
+          : [],
+      ),
+    ];
     checkLines.push(
       `home first view: ${home.app.firstViewKB.toFixed(1)} KB (at most 100), ${home.app.firstViewFiles} files (at most 8)`,
     );
@@ -948,6 +1240,7 @@ async function main(): Promise<void> {
     );
     console.log(table);
     console.log(`\n${checkLines.join('\n')}`);
+    console.log(`\ninformation (no goal):\n${information.join('\n')}`);
     mkdirSync(RESULTS, { recursive: true });
     const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
     writeFileSync(
@@ -958,9 +1251,10 @@ async function main(): Promise<void> {
           commit,
           runs: RUNS,
           throttling: PHONE,
-          medians: { ...m, route, heap },
-          raw: { load, routeRuns, heapRuns },
+          medians: { ...m, route, heap, answers, lateFirst, warmStart, backForward },
+          raw: { load, routeRuns, heapRuns, answerRuns, lateFirstRuns },
           checks: checkLines,
+          information,
           table,
         },
         null,
@@ -970,6 +1264,7 @@ async function main(): Promise<void> {
     console.log(`\nwritten: ${join(RESULTS, 'web.json')}`);
     await staticHome.close();
     await staticChapter.close();
+    await staticSplash.close();
   } finally {
     await browser.close();
     await appServer.close();

@@ -162,12 +162,12 @@ export async function zoomInLightbox(page: Page): Promise<void> {
 }
 
 /** Answers the next logins with a success that carries an account warning of the given text (markup). */
-export function answerLoginWithWarning(
+export async function answerLoginWithWarning(
   page: Page,
   warningText: string,
   sessionId = 'sid-warn',
-): Promise<unknown> {
-  return page.route('**/app-login', (route) =>
+): Promise<void> {
+  await page.route('**/app-login', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({

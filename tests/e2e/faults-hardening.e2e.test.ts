@@ -93,8 +93,8 @@ describe('a login with no usable answer is told', () => {
 });
 
 /** Opens the app on a store; returns once its services are up and the splash is gone. */
-async function openOn(path: string, store: Record<string, string>) {
-  const opened = await openApp(browser, path, { store, initScripts: [servicesHook] });
+async function openOn(path: string, store: Record<string, string>, initScripts: string[] = []) {
+  const opened = await openApp(browser, path, { store, initScripts: [servicesHook, ...initScripts] });
   await servicesReady(opened.page);
   await tapSplash(opened.page);
   return opened;
@@ -195,6 +195,36 @@ describe('the store keeps what it can and tells what it could not save', () => {
       await tapSplash(page);
       await page.getByRole('button', { name: 'Google Analytics zulassen' }).waitFor();
       expect(await chosenLook(page, 'Google Analytics zulassen')).toBe(true);
+      await context.close();
+    },
+  );
+
+  store(
+    '"zulassen" with only the cookie choice refused: a warning, no tracker, nothing reported or stored',
+    async () => {
+      const { accept_cookies: _cookies, tracking_enabled: _tracking, ...admitted } = await admittedStore();
+      // The browser refuses the one key, as a full store would; every other write goes through.
+      const refuseCookieChoice = `(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === 'accept_cookies') throw new DOMException('refused', 'QuotaExceededError');
+          return setItem.call(this, key, value);
+        };
+      })();`;
+      const { page, context } = await openOn('/home', admitted, [refuseCookieChoice]);
+      // The cookie dialog asks once the splash time is over.
+      await page.getByRole('button', { name: 'Google Analytics zulassen' }).click({ timeout: 15_000 });
+      await toastOf(page, 'warning').waitFor({ timeout: 3000 });
+      await page.waitForTimeout(500);
+      expect(await cookieReports()).toEqual([]);
+      const tracking = await page.evaluate(() => ({
+        stored: localStorage.getItem('tracking_enabled'),
+        library: document.querySelectorAll('script[src*="google-analytics"]').length,
+        created: ((window as unknown as { ga?: { q?: unknown[][] } }).ga?.q ?? []).some(
+          (c) => c[0] === 'create',
+        ),
+      }));
+      expect(tracking).toEqual({ stored: null, library: 0, created: false });
       await context.close();
     },
   );

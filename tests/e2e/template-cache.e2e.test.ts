@@ -82,7 +82,7 @@ describe('every template is held from start-up', () => {
   });
 });
 
-/** The script chunks (less the page's own two scripts) requested before the other templates are held in idle time. */
+/** The script chunks (less the page's own three scripts) requested before the other templates are held in idle time. */
 async function chunksBeforeHolding(page: Page): Promise<string[]> {
   await page.waitForFunction(() => performance.getEntriesByName('templates-hold-start').length > 0);
   return page.evaluate(() => {
@@ -91,7 +91,7 @@ async function chunksBeforeHolding(page: Page): Promise<string[]> {
       .getEntriesByType('resource')
       .filter((r) => r.startTime < holdStart)
       .map((r) => new URL(r.name).pathname)
-      .filter((path) => /^\/assets\/(?!index-|store-key-).*\.js$/.test(path))
+      .filter((path) => /^\/assets\/(?!index-|store-key-|bridge-).*\.js$/.test(path))
       .map((path) => path.replace(/^\/assets\/|-[\w-]{8}\.js$/g, ''))
       .sort();
   });

@@ -16,15 +16,18 @@ export class TrackingConsent {
     private readonly target: TrackingTarget,
   ) {}
 
-  /** True when the choice and the cookie choice are both stored. */
+  /**
+   * True when the choice and the cookie choice are both stored. The cookie choice is stored
+   * first (any choice counts as one, also a repeat of the stored choice); the tracking choice is
+   * applied and reported only once both writes were taken.
+   */
   toggleTrackingFeature(enabled: boolean): boolean {
+    if (!this.db.setAcceptCookies('true')) return false;
     const previous = this.db.getTrackingEnabled();
-    if (previous !== enabled) {
-      if (!this.db.setTrackingEnabled(String(enabled))) return false;
-      this.apply(enabled, previous === null);
-    }
-    // Any choice counts as the cookie choice, also a repeat of the stored one.
-    return this.db.setAcceptCookies('true');
+    if (previous === enabled) return true;
+    if (!this.db.setTrackingEnabled(String(enabled))) return false;
+    this.apply(enabled, previous === null);
+    return true;
   }
 
   private apply(enabled: boolean, initial: boolean): void {

@@ -1,15 +1,17 @@
 import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
-import { holdAllTemplates } from '@/app/routing/templateRegistry';
+import { holdAllTemplates, holdTemplates } from '@/app/routing/templateRegistry';
 import { holdIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
+import { idleLoadQueue } from '@/app/loading/idleLoads';
 import { laterControllersModule } from '@/app/screens/controllerTable';
 import { mailComposersModule } from '@/app/mail/lazyMail';
 import { externalLinksModule } from '@/app/externalLinks/lazyExternalLinks';
 import { pagePrintModule } from '@/app/print/lazyPagePrint';
 import { holdDialogParts } from '@/app/dialogs/holdDialogParts';
-import { routeTable } from '@/app/routing/routeRecords';
+import { routeTable, templateOfPath } from '@/app/routing/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/viewState/services';
+import type { ViewState } from '@/app/viewState/viewState';
 import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
 import { splashCtrlFor } from '@/app/screens/splashCtrlInstance';
 import { SPLASH_TAPPED } from '@/app/frame/splashTap';
@@ -69,7 +71,7 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   // neither holds the main thread long; the splash written into the page covers it meanwhile.
   win.setTimeout(() => {
     const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
-    holdTemplatesAfterFirstView(win, router);
+    holdTemplatesAfterFirstView(win, router, services.state);
     app.mount(win.document.body);
     if (tapped) splashCtrlFor(services).hideSplashscreen();
   }, 0);
@@ -80,7 +82,15 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
  * Once the first view is shown and painted, every other template is loaded in idle time; work put
  * off to idle time (menu lists, closed section bodies) waits for the same moment.
  */
-function holdTemplatesAfterFirstView(win: Window, router: Router): void {
+/** The templates of the views that a home tile opens at once (a category of a single item). */
+function templatesHomeOpens(state: ViewState): string[] {
+  return (state.categories ?? []).flatMap((category) => {
+    const template = category.items.length === 1 ? templateOfPath(`/${category.items[0].name}`) : null;
+    return template === null ? [] : [template];
+  });
+}
+
+function holdTemplatesAfterFirstView(win: Window, router: Router, state: ViewState): void {
   const shown = router
     .isReady()
     .catch(() => undefined)
@@ -89,19 +99,22 @@ function holdTemplatesAfterFirstView(win: Window, router: Router): void {
   void shown
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
-      const whenIdle = idleScheduler(win);
+      // One queue for every idle load, which a navigation's template goes ahead of.
+      const idleLoads = idleLoadQueue(idleScheduler(win));
       // The screens' controllers, the external links, the mail composers and the page print too, so
       // that no later visit or tap waits for them; a failed load is tried on the next use.
-      for (const module of [
-        laterControllersModule,
-        externalLinksModule,
-        mailComposersModule,
-        pagePrintModule,
-      ])
-        whenIdle(() => void module.load().catch(() => undefined));
-      holdDialogParts(whenIdle);
+      // The controllers first, which every navigation needs, then the pages a home tile opens
+      // at a tap (a category of one item), where an early tap goes.
+      void idleLoads(() => laterControllersModule.load());
+      const fromHome = holdTemplates(idleLoads, templatesHomeOpens(state));
+      for (const module of [externalLinksModule, mailComposersModule, pagePrintModule])
+        void idleLoads(() => module.load());
+      holdDialogParts(idleLoads);
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
-      return holdAllTemplates(whenIdle, { first: routed });
+      // A home page that failed is tried again among all the others.
+      return Promise.all([fromHome, holdAllTemplates(idleLoads, { first: routed })]).then(
+        ([, failed]) => failed,
+      );
     })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);

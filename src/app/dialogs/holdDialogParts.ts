@@ -1,4 +1,4 @@
-import type { IdleScheduler } from '@/app/loading/idleScheduler';
+import type { IdleLoadQueue } from '@/app/loading/idleLoads';
 import { loadPanzoom } from '@/app/loading/lazyPanzoom';
 import { imagePrintModule } from '@/app/print/lazyImagePrint';
 import { lightboxFittingModule, modalWindowModule } from '@/app/dialogs/lazyDialogParts';
@@ -20,6 +20,6 @@ const dialogParts: readonly (() => Promise<unknown>)[] = [
  * Loads them in idle time after the first view, as the templates are held, so that every dialog
  * opens with no network; a failed load is tried again when a dialog needs it.
  */
-export function holdDialogParts(whenIdle: IdleScheduler): void {
-  for (const load of dialogParts) whenIdle(() => void load().catch(() => undefined));
+export function holdDialogParts(idleLoads: IdleLoadQueue): void {
+  for (const load of dialogParts) void idleLoads(load);
 }

@@ -1,6 +1,8 @@
 import type { Router } from 'vue-router';
 import type { ViewState } from '@/app/viewState/viewState';
 import { withoutFirstSlash } from './locationPath';
+import { templateOfPath } from './routeRecords';
+import { loadTemplate } from './templateRegistry';
 
 export interface ChangeLocationDeps {
   state: ViewState;
@@ -30,8 +32,11 @@ export function createChangeLocationPath(deps: ChangeLocationDeps) {
     if (target === deps.state.prevViewClass) return;
     // Callers pass a view name or a path; the location always gets a path. The 50 ms count from
     // the call: the cover and the colours below are put up within them, not before them.
+    const to = path.startsWith('/') ? path : '/' + path;
+    // The new view's template is asked for now, so its chunk is on its way during the 50 ms.
+    const template = templateOfPath(to.replace(/[?#].*$/, ''));
+    if (template !== null) loadTemplate(template).catch(() => undefined);
     setTimeout(() => {
-      const to = path.startsWith('/') ? path : '/' + path;
       void (options.replace ? deps.router.replace(to) : deps.router.push(to));
     }, 50);
     if (target !== 'home' && target !== 'menu') {

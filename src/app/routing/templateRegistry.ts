@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { frameTemplates as frameTemplateList, templateGroups } from 'virtual:template-loaders';
-import type { IdleScheduler } from '@/app/loading/idleScheduler';
+import { markWanted, type IdleLoadQueue } from '@/app/loading/idleLoads';
 
 /**
  * The template cache: every template file under src/templates, keyed by its template path
@@ -39,8 +39,16 @@ export function heldTemplate(path: string): Component | null {
   return held.get(path) ?? null;
 }
 
-/** The template's component; rejects for a path the registry does not hold. */
+/**
+ * The template's component; rejects for a path the registry does not hold. A template asked for
+ * here (a navigation, an include, a dialog) is wanted now: idle loads start nothing new until it
+ * has loaded, so its chunk does not queue behind theirs.
+ */
 export function loadTemplate(path: string): Promise<Component> {
+  return markWanted(startLoad(path));
+}
+
+function startLoad(path: string): Promise<Component> {
   const cached = loaded.get(path);
   if (cached) return cached;
   const load = loaders.get(path);
@@ -56,37 +64,26 @@ export function loadTemplate(path: string): Promise<Component> {
 }
 
 /**
- * Loads every template not yet held, a few at a time, each batch started in idle time, `first`
- * before the others. Resolves
- * with the paths that failed to load once all have been tried; those load again on their visit.
+ * Loads the templates not yet held through the idle loads, in the order given; one held
+ * meanwhile (a visit wanted it) is skipped. Resolves with the paths that failed to load once all
+ * have been tried; those load again on their visit.
  */
+export async function holdTemplates(idleLoads: IdleLoadQueue, paths: readonly string[]): Promise<string[]> {
+  const known = paths.filter((path) => loaders.has(path));
+  const results = await Promise.all(
+    known.map((path) =>
+      held.has(path) ? true : idleLoads(() => (held.has(path) ? Promise.resolve() : startLoad(path))),
+    ),
+  );
+  return known.filter((_, i) => !results[i]);
+}
+
+/** Every template, `first` before the others (see `holdTemplates`). */
 export function holdAllTemplates(
-  whenIdle: IdleScheduler,
-  { first = [], parallel = 6 }: { first?: readonly string[]; parallel?: number } = {},
+  idleLoads: IdleLoadQueue,
+  { first = [] }: { first?: readonly string[] } = {},
 ): Promise<string[]> {
   // The templates that views show come first; those no route shows follow.
   const ahead = new Set(first.filter((path) => loaders.has(path)));
-  const pending = [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))].filter(
-    (path) => !loaded.has(path),
-  );
-  const failed: string[] = [];
-  let next = 0;
-  let running = 0;
-  return new Promise((resolve) => {
-    const startMore = (): void => {
-      while (running < parallel && next < pending.length) {
-        const path = pending[next++];
-        running++;
-        loadTemplate(path)
-          .catch(() => failed.push(path))
-          .finally(() => {
-            running--;
-            if (next < pending.length) whenIdle(startMore);
-            else if (running === 0) resolve(failed);
-          });
-      }
-    };
-    if (pending.length === 0) resolve(failed);
-    else whenIdle(startMore);
-  });
+  return holdTemplates(idleLoads, [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))]);
 }

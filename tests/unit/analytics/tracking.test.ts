@@ -26,16 +26,31 @@ function recordingQueue() {
   return { queue, commands, loadLibrary };
 }
 
+/** A store with room that refuses the writes of the keys named. */
+class RefusingStorage extends MemoryStorage {
+  constructor(
+    initial: Record<string, string>,
+    capacity: number,
+    private readonly refuse: readonly string[],
+  ) {
+    super(initial, capacity);
+  }
+
+  override setItem(key: string, value: string): boolean {
+    return !this.refuse.includes(key) && super.setItem(key, value);
+  }
+}
+
 function makeConsent(
   store: Record<string, string> = {},
   device = false,
   capacity = Number.POSITIVE_INFINITY,
+  refuse: readonly string[] = [],
 ) {
   const rec = recordingQueue();
+  const storage = new RefusingStorage(store, capacity, refuse);
   const refused = vi.fn();
-  const db = new DB({ encryptDB: false, dbPass: 'x' }, new MemoryStorage(store, capacity), () => undefined, {
-    writeRefused: refused,
-  });
+  const db = new DB({ encryptDB: false, dbPass: 'x' }, storage, () => undefined, { writeRefused: refused });
   const api = { selectCookieOption: vi.fn(async () => ok({})) };
   const cookies: string[] = [];
   const fakeDoc = {} as Document;
@@ -171,20 +186,49 @@ describe('the tracking choice', () => {
   });
 
   it.each([
-    ['an opt-out', { tracking_enabled: 'true', accept_cookies: 'true' }, false],
-    ['a first choice', {}, true],
+    // The cookie choice is stored first: the opt-out's holds already, the first choice's is refused.
+    ['an opt-out', { tracking_enabled: 'true', accept_cookies: 'true' }, false, 'tracking_enabled'],
+    ['a first choice', {}, true, 'accept_cookies'],
   ])(
     '%s that the full store refuses is neither applied nor reported',
-    (_, store: Record<string, string>, enabled) => {
+    (_, store: Record<string, string>, enabled, refusedKey) => {
       const used = Object.entries(store).reduce((n, [k, v]) => n + k.length + v.length, 0);
       const { consent, db, api, win, refused } = makeConsent(store, false, used);
       const errors = captureConsole('error');
       expect(consent.toggleTrackingFeature(enabled)).toBe(false);
       expect(refused).toHaveBeenCalledTimes(1);
-      expect(errors.lines()).toEqual(['DB: the platform refused to store tracking_enabled']);
+      expect(errors.lines()).toEqual([`DB: the platform refused to store ${refusedKey}`]);
       expect(db.getTrackingEnabled()).toBe(store.tracking_enabled === 'true' ? true : null);
       expect(db.getAcceptCookies()).toBe(store.accept_cookies === 'true');
       expect(api.selectCookieOption).not.toHaveBeenCalled();
+      expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['the cookie choice alone', ['accept_cookies'], null, false],
+    ['the tracking choice alone', ['tracking_enabled'], null, true],
+    ['the cookie choice of an opt-out', ['accept_cookies'], 'true', false],
+  ])(
+    'a choice whose write of %s is refused is neither applied nor reported',
+    (_, refuse, stored, cookieStored) => {
+      const store: Record<string, string> = stored === null ? {} : { tracking_enabled: stored };
+      const enabled = stored === null;
+      const errors = captureConsole('error');
+      const { consent, db, api, win, commands, loadLibrary, refused } = makeConsent(
+        store,
+        false,
+        Number.POSITIVE_INFINITY,
+        refuse,
+      );
+      expect(consent.toggleTrackingFeature(enabled)).toBe(false);
+      expect(errors.lines()).toEqual([`DB: the platform refused to store ${refuse[0]}`]);
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(db.getTrackingEnabled()).toBe(stored === null ? null : true);
+      expect(db.getAcceptCookies()).toBe(cookieStored);
+      expect(api.selectCookieOption).not.toHaveBeenCalled();
+      expect(commands).toEqual([]);
+      expect(loadLibrary).not.toHaveBeenCalled();
       expect(win[optOut(Config.googleTrackingIdWeb)]).toBeUndefined();
     },
   );

@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createChangeLocationPath, type ChangeLocationDeps } from '@/app/routing/changeLocationPath';
 import { createViewState } from '@/app/viewState/viewState';
 import type { Router } from 'vue-router';
+import { loadTemplate } from '@/app/routing/templateRegistry';
+
+vi.mock('@/app/routing/templateRegistry', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/app/routing/templateRegistry')>();
+  return { ...actual, loadTemplate: vi.fn(() => Promise.resolve({})) };
+});
 
 function setup(current: string, touch = false) {
   const push = vi.fn(() => Promise.resolve());
@@ -23,6 +29,17 @@ function setup(current: string, touch = false) {
 describe('changeLocationPath', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['/schmerz', 'views/schmerz/schmerz'],
+    ['schmerz?accs=acc1', 'views/schmerz/schmerz'],
+    ['/more_imprint', 'appbase/views/more/more_imprint'],
+  ])("asks for %s's template at the call, ahead of the 50 ms", (path, template) => {
+    const { push, change } = setup('/home');
+    change(path);
+    expect(loadTemplate).toHaveBeenLastCalledWith(template);
+    expect(push).not.toHaveBeenCalled();
+  });
 
   it('does nothing for the current path', () => {
     const { deps, push, change } = setup('/febril');

@@ -1,5 +1,14 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -59,9 +68,9 @@ describe('local web server', () => {
     ['/assets/index-abc123.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
     ['/assets/index-abc123.js', 'br;q=0, gzip', 'gzip', 'public, max-age=31536000, immutable'],
     ['/assets/index-abc123.js', 'identity', null, 'public, max-age=31536000, immutable'],
-    ['/', 'br', 'br', 'no-store'],
-    ['/schmerz', 'gzip', 'gzip', 'no-store'],
-    ['/index.html', 'identity', null, 'no-store'],
+    ['/', 'br', 'br', 'no-cache'],
+    ['/schmerz', 'gzip', 'gzip', 'no-cache'],
+    ['/index.html', 'identity', null, 'no-cache'],
     ['/bridge.js', 'br', null, 'no-cache'],
   ])('sends %s (accepting %s) as %s with cache-control %s', async (path, accept, encoding, cache) => {
     const answer = await get(path, { 'accept-encoding': accept });
@@ -91,11 +100,45 @@ describe('local web server', () => {
     },
   );
 
-  it('answers an unchanged file with 304 when the client holds its tag', async () => {
-    const first = await get('/bridge.js');
+  it.each([
+    ['/bridge.js', 'identity'],
+    ['/', 'br'],
+    ['/schmerz', 'gzip'],
+    ['/initBaseTag', 'identity'],
+  ])('answers %s (accepting %s) with 304 while the client holds its tag', async (path, accept) => {
+    const first = await get(path, { 'accept-encoding': accept });
     const tag = first.headers.get('etag') ?? '';
-    expect(tag).not.toBe('');
-    expect((await get('/bridge.js', { 'if-none-match': tag })).status).toBe(304);
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    for (const held of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const again = await get(path, { 'accept-encoding': accept, 'if-none-match': held });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+    }
+    expect((await get(path, { 'accept-encoding': accept, 'if-none-match': '"other"' })).status).toBe(200);
+  });
+
+  it('gives a rebuilt page a new tag, also at the same size and time', async () => {
+    const page = join(root, 'index.html');
+    const text = readFileSync(page, 'utf8');
+    const { atime, mtime } = statSync(page);
+    // Whole seconds, which every file system keeps exactly.
+    const at = 1_700_000_000;
+    utimesSync(page, at, at);
+    try {
+      const before = await get('/', { 'accept-encoding': 'identity' });
+      writeFileSync(page, text.replace('<title>app</title>', '<title>new</title>'));
+      utimesSync(page, at, at);
+      const after = await get('/', {
+        'accept-encoding': 'identity',
+        'if-none-match': before.headers.get('etag') ?? '',
+      });
+      expect(after.status).toBe(200);
+      expect(await after.text()).toContain('<title>new</title>');
+    } finally {
+      writeFileSync(page, text);
+      utimesSync(page, atime, mtime);
+    }
   });
 
   it.each([['/'], ['/schmerz']])("names the page's module scripts for preloading with %s", async (path) => {
