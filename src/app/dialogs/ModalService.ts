@@ -174,7 +174,7 @@ export class ModalService {
       (error: unknown) => {
         console.error('Dialog template failed to load: ' + path, error);
         instance.dismiss('missing-template');
-        // Its code is not here (offline before it was held, or a chunk lost after a redeploy).
+        // Its code is not here (offline before it was preloaded, or a chunk lost after a redeploy).
         const text = (this.state.lang as Partial<LangTable>).dialog_load_failed_toast;
         if (text) showToast('error', text);
       },

@@ -497,7 +497,7 @@ export class RootService {
     this.links.toggleAccordionOpenCustom(event, section);
   }
   /**
-   * External links hold no state; one instance serves every call. Their module is held after the
+   * External links hold no state; one instance serves every call. Their module is preloaded after the
    * first view, so a tap finds it here and a new window opens within the tap.
    */
   private withExternalLinks(use: (links: ExternalLinks) => void, onError?: (error: unknown) => void): void {
