@@ -1,6 +1,6 @@
-// Folder cycles among src/app/* and src/grammar, with the templates left out: the template cache
-// imports every template, so their folders would tie every behaviour together. Run by
-// `npm run lint` after .dependency-cruiser.cjs.
+// Folder cycles among src/app/* and src/grammar, type-only imports counted, with the templates left
+// out: the template cache imports every template, so their folders would tie every behaviour
+// together. Run by `npm run lint` beside .dependency-cruiser.cjs.
 const main = require('./.dependency-cruiser.cjs');
 
 module.exports = {

@@ -1,6 +1,7 @@
 // The layers of src/ and who may import whom (docs/ARCHITECTURE.md has the table), checked by
-// `npm run lint` on the run-time graph. Type-only imports are left out here; scripts/check-layers.mjs
-// also checks them for cycles, and the folders for cycles with the templates left out.
+// `npm run lint`. Type-only imports count as imports: a type reaches up the table no more than a
+// value does. scripts/check-layers.mjs also checks the folders for cycles (templates left out) and,
+// on the run-time graph alone, what the eager frame templates load.
 const app = (folders) => `^src/app/(${folders.join('|')})/`;
 
 // Folders that hold no behaviour of their own screens: what every other folder may build on.
@@ -95,24 +96,14 @@ module.exports = {
           app(['viewState', 'pages', 'registries', 'directives', 'filters']),
           '^src/app/routing/viewName\\.ts$',
           '^src/css/',
-          // the type of the page's controller (type imports in .vue files are not told apart)
-          '^src/app/screens/[A-Za-z]+Ctrl\\.ts$',
         ],
       },
-    },
-    {
-      name: 'frame-templates-not-cached-back',
-      severity: 'error',
-      comment:
-        'The frame templates ship in the template cache eagerly: one that reached the cache would close a loop.',
-      from: { path: '^src/templates/appbase/views/(app/|home\\.vue$)' },
-      to: { path: '^src/app/routing/templateRegistry\\.ts$', reachable: true },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.json$' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -1,5 +1,6 @@
-// The layer rules of docs/ARCHITECTURE.md: the three dependency-cruiser configurations (run-time
-// imports and layers; folder cycles; cycles through a type), run side by side.
+// The layer rules of docs/ARCHITECTURE.md: the three dependency-cruiser configurations (layers and
+// file cycles, type-only imports counted; folder cycles, the same; what the eager frame templates
+// load at run time), run side by side.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -7,7 +8,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const configs = [
   '.dependency-cruiser.cjs',
   '.dependency-cruiser-folders.cjs',
-  '.dependency-cruiser-types.cjs',
+  '.dependency-cruiser-runtime.cjs',
 ];
 const cli = fileURLToPath(
   new URL('../node_modules/dependency-cruiser/bin/dependency-cruise.mjs', import.meta.url),

@@ -354,11 +354,11 @@ export const requestCases: RequestCase[] = [
   },
   {
     path: 'add-feedback',
-    when: 'a feedback message (no screen offers it; sent through the user service)',
+    when: 'a feedback message (no screen offers it; sent through the feedback service)',
     async run(browser, options) {
       const o = await open(browser, '/home', options, { store: await admittedStore() });
       await o.page.evaluate(() =>
-        window.__services!().UserService.submitFeedback('Probe-Rückmeldung', '', () => {
+        window.__services!().FeedbackService.submitFeedback('Probe-Rückmeldung', '', () => {
           (window as unknown as { __feedbackDone: boolean }).__feedbackDone = true;
         }),
       );

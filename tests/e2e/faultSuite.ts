@@ -63,7 +63,7 @@ export interface PageServices {
   router: { push(path: string): Promise<unknown> };
   ModalService: { openNewsModal(): void; openCookieModal(): void };
   NewsService: { checkNewsUpdate(): void };
-  UserService: { submitFeedback(message: string, email: string, onDone: () => void): void };
+  FeedbackService: { submitFeedback(message: string, email: string, onDone: () => void): void };
 }
 
 declare global {

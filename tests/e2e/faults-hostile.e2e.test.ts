@@ -211,7 +211,9 @@ for (const policy of policies) {
       for (const p of list) {
         await standInControl({ feedbackMessage: p.html });
         // An empty message is refused, with the server's text in the toast.
-        await page.evaluate(() => window.__services!().UserService.submitFeedback('', '', () => undefined));
+        await page.evaluate(() =>
+          window.__services!().FeedbackService.submitFeedback('', '', () => undefined),
+        );
         failed.push(...(await toastHeld(page, p)));
       }
       failed.push(...(await held(page, [], false)));

@@ -8,7 +8,7 @@ import type { Globals } from '@/app/platform/Globals';
 import type { PushService } from '@/app/push/PushService';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { NavService } from '@/app/menu/NavService';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { LoginAnswer, SessionAnswer } from '@/app/api/apiAnswers';
 import { isFlagSet } from '@/app/api/apiFlag';
@@ -17,6 +17,7 @@ import { currentLocationPath } from '@/app/routing/locationPath';
 import { analyticsQueue, type AnalyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent, type AnalyticsEventName } from '@/app/analytics/analyticsEvents';
 import { showToast, type ToastKind } from '@/app/ui/toasts';
+import { currentTexts } from '@/app/texts/currentTexts';
 import { disclaimerMissing, loginValid, storedAge } from '@/app/access/gate/gatePeriods';
 import { parseAccordionChain } from '@/app/access/gate/startParameters';
 import { loginPlatform } from '@/app/access/login/loginPlatform';
@@ -25,6 +26,10 @@ import { mailSeparator, openMail } from '@/app/mail/mailHandOff';
 import { mailComposersModule } from '@/app/mail/lazyMail';
 
 export interface UserContext {
+  /** The router's page change, which the start-up block also publishes (`boot/compositionRoot.ts`). */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+  /** `RootService.openInternalLink`: a deep link of the address opens its chain. */
+  openInternalLink(event: Event | null, ...levels: (string | undefined)[]): unknown;
   state: ViewState;
   api: AppApiClient;
   router: Router;
@@ -37,6 +42,52 @@ export interface UserContext {
 
 const DISCLAIMER_PATH = '/more_disclaimer';
 const LOGIN_PATH = '/more_login';
+
+/** What `UserService` is built from, by name. */
+export interface UserServiceDeps extends UserContext {
+  db: Pick<
+    DB,
+    | 'getAcceptCookies'
+    | 'getDisclaimerDate'
+    | 'getLoggedIn'
+    | 'getLoginBlockedDate'
+    | 'getLoginDate'
+    | 'getPreLoginView'
+    | 'getRememberLogin'
+    | 'getSessionId'
+    | 'removeIsAutoLogin'
+    | 'removeItem'
+    | 'removePreLoginView'
+    | 'removeRememberLogin'
+    | 'setDisclaimerDate'
+    | 'setIsAutoLogin'
+    | 'setLoggedIn'
+    | 'setLoginBlockedDate'
+    | 'setLoginDate'
+    | 'setLoginTries'
+    | 'setPreLoginView'
+    | 'setRememberLogin'
+    | 'setSessionId'
+  >;
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  baseData: Pick<BaseData, 'lang'>;
+  globals: Pick<
+    Globals,
+    | 'deleteUrlParameters'
+    | 'getTimestampSeconds'
+    | 'getUrlParameter'
+    | 'hasPushPlugin'
+    | 'hideLoader'
+    | 'isAndroid'
+    | 'isDevice'
+    | 'isIOS'
+    | 'showLoader'
+  >;
+  push: Pick<PushService, 'registerPushService'>;
+  modal: Pick<ModalService, 'openCookieModal' | 'openLoginWarningModal'>;
+  nav: Pick<NavService, 'isNavigatingForward'>;
+}
 
 /**
  * Access gate, login, session and logout. Every forward navigation to a gated view passes the
@@ -55,6 +106,8 @@ export class UserService {
 
   private readonly live = shallowReactive({ loginTries: 0 });
   private readonly state: ViewState;
+  private readonly changeLocationPath: UserContext['changeLocationPath'];
+  private readonly openInternalLink: UserContext['openInternalLink'];
   private readonly api: AppApiClient;
   private readonly router: Router;
   private readonly win: Window;
@@ -64,23 +117,32 @@ export class UserService {
   private autoLoginChecked = false;
   private readonly loginPageReloads = new Set<() => void>();
 
-  constructor(
-    private readonly db: DB,
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly baseData: BaseData,
-    private readonly globals: Globals,
-    private readonly push: PushService,
-    private readonly modal: ModalService,
-    private readonly nav: NavService,
-    ctx: UserContext,
-  ) {
-    this.state = ctx.state;
-    this.api = ctx.api;
-    this.router = ctx.router;
-    this.win = ctx.win;
-    this.locationPath = () => currentLocationPath(ctx.win, ctx.useHash);
-    this.analytics = ctx.analytics ?? analyticsQueue(ctx.win);
+  private readonly db: UserServiceDeps['db'];
+  private readonly baseConfig: UserServiceDeps['baseConfig'];
+  private readonly config: UserServiceDeps['config'];
+  private readonly baseData: UserServiceDeps['baseData'];
+  private readonly globals: UserServiceDeps['globals'];
+  private readonly push: UserServiceDeps['push'];
+  private readonly modal: UserServiceDeps['modal'];
+  private readonly nav: UserServiceDeps['nav'];
+
+  constructor(deps: UserServiceDeps) {
+    this.db = deps.db;
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.baseData = deps.baseData;
+    this.globals = deps.globals;
+    this.push = deps.push;
+    this.modal = deps.modal;
+    this.nav = deps.nav;
+    this.state = deps.state;
+    this.changeLocationPath = deps.changeLocationPath;
+    this.openInternalLink = deps.openInternalLink;
+    this.api = deps.api;
+    this.router = deps.router;
+    this.win = deps.win;
+    this.locationPath = () => currentLocationPath(deps.win, deps.useHash);
+    this.analytics = deps.analytics ?? analyticsQueue(deps.win);
   }
 
   /** Remaining login tries; the login page follows it live. */
@@ -244,7 +306,7 @@ export class UserService {
           setTimeout(() => {
             this.state.viewClass = this.locationPath().replace(/\//g, '');
             const [first, second, third, fourth] = chain;
-            this.state.openInternalLink?.(null, first, second, third, fourth);
+            this.openInternalLink(null, first, second, third, fourth);
           }, 500);
         this.router.isReady().then(openChain, () => undefined);
       } else {
@@ -454,7 +516,7 @@ export class UserService {
     return () => this.loginPageReloads.delete(rebuild);
   }
 
-  // ---- mails and feedback --------------------------------------------------
+  // ---- mails ---------------------------------------------------------------
 
   /** Hands the request-login mail to the device's mail program. */
   openRequestLoginMail(): void {
@@ -468,37 +530,6 @@ export class UserService {
     });
   }
 
-  /** Posts the feedback; `onDone` runs after a successful answer only, so a failed message stays in the form. */
-  submitFeedback(message: string, email: string, onDone: () => void): void {
-    let pending;
-    try {
-      pending = this.api.addFeedback({
-        app: this.config.pushAppId,
-        message,
-        email,
-        language: this.config.language,
-      });
-    } catch (error) {
-      console.log('Error: ' + String(error));
-      return;
-    }
-    void pending.then((result) => {
-      this.globals.hideLoader();
-      if (!result.ok) return;
-      const answer = result.data;
-      if (isFlagSet(answer.success)) {
-        this.toast('success', 'feedback_submit_success_toast');
-        onDone();
-        return;
-      }
-      const failText = this.lang().feedback_submit_fail_toast;
-      loginTexts.now(({ serverTextForToast }) => {
-        const msg = typeof answer.msg === 'string' ? serverTextForToast(answer.msg) : '';
-        showToast('error', `${failText}\n(${msg})`);
-      });
-    });
-  }
-
   // ---- internals -------------------------------------------------------------
 
   private now(): number {
@@ -506,7 +537,7 @@ export class UserService {
   }
 
   private go(path: string): void {
-    this.state.changeLocationPath?.(path);
+    this.changeLocationPath(path);
   }
 
   /**
@@ -517,7 +548,7 @@ export class UserService {
   private divert(path: string): void {
     const here = this.locationPath().replace(/\//g, '');
     const replace = this.gatedView !== null && here === this.gatedView.replace(/\//g, '');
-    this.state.changeLocationPath?.(path, false, { replace });
+    this.changeLocationPath(path, false, { replace });
   }
 
   /** Runs one gate call with its view recorded; a nested call keeps the outer one's view. */
@@ -539,8 +570,7 @@ export class UserService {
 
   /** The texts of the view state, which the app's screens read too. */
   private lang(): BaseData['lang'] {
-    const texts = this.state.lang as Partial<BaseData['lang']>;
-    return Object.keys(texts).length > 0 ? (texts as BaseData['lang']) : this.baseData.lang;
+    return currentTexts(this.state, this.baseData);
   }
 
   private toast(kind: ToastKind, key: keyof BaseData['lang']): void {

@@ -12,10 +12,9 @@ import { loadStartTemplate } from '@/app/routing/startTemplate';
 
 /** A web view without a console gets one that does nothing. */
 function ensureConsole(win: Window): void {
-  const w = win as unknown as { console?: Partial<Console> };
-  if (w.console) return;
+  if (Reflect.get(win, 'console')) return;
   const noop = () => undefined;
-  w.console = {
+  Reflect.set(win, 'console', {
     log: noop,
     info: noop,
     warn: noop,
@@ -24,7 +23,7 @@ function ensureConsole(win: Window): void {
     time: noop,
     timeEnd: noop,
     trace: noop,
-  };
+  });
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   routeMetaOf,
   unknownContentPath,
 } from '@/app/routing/routeRecords';
-import { loadController } from '@/app/screens/laterControllers';
+import { loadController } from '@/app/screens/controllerTable';
 import { loadTemplate } from '@/app/routing/templateRegistry';
 
 export interface AppRouterOptions {

@@ -107,3 +107,5 @@ export function createIndications(deps: IndicationDeps) {
 
   return { setActiveIndication, initIndications, getActiveIndication, openIndicationNav, selectIndication };
 }
+
+export type Indications = ReturnType<typeof createIndications>;

@@ -1,13 +1,13 @@
 import { createApp, watchEffect } from 'vue';
 import type { Router } from 'vue-router';
-import { holdAllTemplates, holdTemplates } from '@/app/routing/templateRegistry';
-import { holdIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
+import { preloadAllTemplates, preloadTemplates } from '@/app/routing/templateRegistry';
+import { deferIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
 import { idleLoadQueue } from '@/app/loading/idleLoads';
-import { laterControllersModule } from '@/app/screens/laterControllers';
+import { laterControllersModule } from '@/app/screens/controllerTable';
 import { mailComposersModule } from '@/app/mail/lazyMail';
 import { externalLinksModule } from '@/app/externalLinks/lazyExternalLinks';
 import { pagePrintModule } from '@/app/print/lazyPagePrint';
-import { holdDialogParts } from '@/app/dialogs/holdDialogParts';
+import { preloadDialogParts } from '@/app/dialogs/preloadDialogParts';
 import { routeTable, templateOfPath } from '@/app/routing/routeRecords';
 import App from '@/app/frame/App.vue';
 import { servicesKey } from '@/app/viewState/services';
@@ -16,7 +16,8 @@ import { DEEP_LINK_TAP, deepLinkTap } from '@/grammar/deepLinkTap';
 import { splashCtrlFor } from '@/app/screens/splashCtrlInstance';
 import { SPLASH_TAPPED } from '@/app/frame/splashTap';
 import { createAppRouter } from '@/app/boot/createAppRouter';
-import { createServices, type Services } from '@/app/boot/compositionRoot';
+import { createServices } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { runStartupBlock } from '@/app/boot/startupBlock';
 import { installAnalyticsLoader } from '@/app/analytics/analyticsQueue';
 import { clientErrorReport } from '@/app/errorReport/installClientErrorReport';
@@ -70,17 +71,13 @@ export function init(win: Window, bridge: NativeBridge | null, storeKey?: Prepar
   // neither holds the main thread long; the splash written into the page covers it meanwhile.
   win.setTimeout(() => {
     const tapped = win.document.getElementById('splashscreen')?.hasAttribute(SPLASH_TAPPED) ?? false;
-    holdTemplatesAfterFirstView(win, router, services.state);
+    preloadTemplatesAfterFirstView(win, router, services.state);
     app.mount(win.document.body);
     if (tapped) splashCtrlFor(services).hideSplashscreen();
   }, 0);
   return services;
 }
 
-/**
- * Once the first view is shown and painted, every other template is loaded in idle time; work put
- * off to idle time (menu lists, closed section bodies) waits for the same moment.
- */
 /** The templates of the views that a home tile opens at once (a category of a single item). */
 function templatesHomeOpens(state: ViewState): string[] {
   return (state.categories ?? []).flatMap((category) => {
@@ -89,12 +86,16 @@ function templatesHomeOpens(state: ViewState): string[] {
   });
 }
 
-function holdTemplatesAfterFirstView(win: Window, router: Router, state: ViewState): void {
+/**
+ * Once the first view is shown and painted, every other template is loaded in idle time; work put
+ * off to idle time (menu lists, closed section bodies) waits for the same moment.
+ */
+function preloadTemplatesAfterFirstView(win: Window, router: Router, state: ViewState): void {
   const shown = router
     .isReady()
     .catch(() => undefined)
     .then(() => new Promise<void>((painted) => win.requestAnimationFrame(() => win.setTimeout(painted, 0))));
-  holdIdleWorkUntil(shown);
+  deferIdleWorkUntil(shown);
   void shown
     .then(() => {
       win.performance?.mark?.('templates-hold-start');
@@ -105,19 +106,19 @@ function holdTemplatesAfterFirstView(win: Window, router: Router, state: ViewSta
       // The controllers first, which every navigation needs, then the pages a home tile opens
       // at a tap (a category of one item), where an early tap goes.
       void idleLoads(() => laterControllersModule.load());
-      const fromHome = holdTemplates(idleLoads, templatesHomeOpens(state));
+      const fromHome = preloadTemplates(idleLoads, templatesHomeOpens(state));
       for (const module of [externalLinksModule, mailComposersModule, pagePrintModule])
         void idleLoads(() => module.load());
-      holdDialogParts(idleLoads);
+      preloadDialogParts(idleLoads);
       const routed = routeTable.flatMap((route) => (route.template === null ? [] : [route.template]));
       // A home page that failed is tried again among all the others.
-      return Promise.all([fromHome, holdAllTemplates(idleLoads, { first: routed })]).then(
+      return Promise.all([fromHome, preloadAllTemplates(idleLoads, { first: routed })]).then(
         ([, failed]) => failed,
       );
     })
     .then((failed) => {
       if (failed.length > 0) console.warn('templates not loaded, tried again on their visit:', failed);
-      // Marks for the benchmark and the browser tests: every template is held.
+      // Marks for the benchmark and the browser tests: every template is preloaded.
       win.performance?.mark?.('templates-held');
     });
 }

@@ -1,11 +1,9 @@
 import { START_LOCATION, type RouteLocationNormalized } from 'vue-router';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import type { PublishedFunctions } from '@/app/viewState/viewState';
 import type { NativeBridge } from '@/app/platform/bridge';
 import { resolveUseCustomMobileDesign } from '@/app/settings/configSwitches';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
-import { createChangeLocationPath } from '../routing/changeLocationPath';
-import { createIndications } from './indications';
 import { applyDeviceFacts } from './deviceFacts';
 import { splashTime } from './splashTime';
 import { currentLocationPath } from '../routing/locationPath';
@@ -19,7 +17,7 @@ export interface StartupContext {
 
 /** The start-up block: runs once, in one turn, before the first route is shown. */
 export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupContext): void {
-  const { state, router, Globals: g, DB: db, RootService: root, UserService: user, NavService: nav } = s;
+  const { state, router, Globals: g, DB: db, RootService: root, UserService: user } = s;
   const doc = win.document;
   const locationPath = () => currentLocationPath(win, useHash);
 
@@ -33,7 +31,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     root.viewLoadFailed();
   });
 
-  // 2.-3.
+  // 2.-3. The store's encryption state, then an automatic login the address asks for.
   db.checkEncryption();
   user.checkAutoLogin();
 
@@ -57,7 +55,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     }, 100);
   }, splash);
 
-  // 7.-8.
+  // 7.-8. Portrait orientation; the page is marked as the app.
   g.lockPortraitOrientation();
   doc.documentElement.classList.add('app');
 
@@ -88,19 +86,8 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     }, 100);
   }
 
-  // 11.
-  const changeLocationPath = createChangeLocationPath({
-    state,
-    router,
-    locationPath,
-    showContentLoadingCover: () => g.showContentLoadingCover(),
-    scrollToTop: () => win.scrollTo({ top: 0, behavior: 'instant' }),
-    isTouchDevice: () => g.isTouchDevice(),
-    updateBodyClasses: (view) => root.updateBodyClasses(view),
-    updateViewTitle: (view) => root.updateViewTitle(view),
-    updateHeader: () => root.updateHeader(),
-  });
-  state.changeLocationPath = changeLocationPath;
+  // 11. The router's page change, for the templates.
+  state.changeLocationPath = s.changeLocationPath;
 
   // 12. Initial gate: the start path is gated under its name with every "/" removed.
   const firstView = locationPath().replace(/\//g, '');
@@ -115,22 +102,8 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   else analyticsQueue(win).disable();
   analyticsQueue(win).send('send', 'event', 'App', 'start', 'App gestartet');
 
-  // 16.
-  const indications = createIndications({
-    state,
-    store: db,
-    data: s.Data,
-    defaultIndication: s.Config.defaultIndication,
-    updateNavCategories: () => nav.updateNavCategories(),
-    openInternalLink: (event, level1) => root.openInternalLink(event, level1),
-    openNav: (category, keep) => nav.openNav(category, keep),
-    saveScrollTop: () => nav.saveScrollTop(),
-    setNavigatingForward: () => {
-      nav.isNavigatingForward = true;
-    },
-    changeLocationPath,
-    checkDisclaimer: (view, remember) => user.checkDisclaimer(view, remember),
-  });
+  // 16. The indication logic and the view change, for the templates.
+  const { indications } = s;
   Object.assign(state, {
     initIndications: indications.initIndications,
     selectIndication: indications.selectIndication,
@@ -149,7 +122,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
     g.debounce(() => root.updateElementSizes(true), 200),
   );
 
-  // 18.
+  // 18. Back: the loading cover, then the browser's history step.
   state.goBack = (event: Event | null) => {
     event?.preventDefault();
     g.showContentLoadingCover();
@@ -170,7 +143,7 @@ export function runStartupBlock(s: Services, { win, bridge, useHash }: StartupCo
   // Sources links call `openSources` through the document's one listener for them.
   installSourcesClicks(doc, state);
 
-  // 21.
+  // 21. The indication logic starts (this app's one indication).
   indications.initIndications();
 }
 
@@ -206,10 +179,8 @@ function publishedFunctions(
       const video = parent?.querySelector<HTMLVideoElement>('.video');
       video?.pause?.();
     },
-    openLightboxModal: (folder, index, sourceIds, indication) => {
-      nav.favImageData = { dir: folder, index, sourceIds };
-      modal.openImageModal(s.state.images[folder], index, sourceIds, indication);
-    },
+    openLightboxModal: (folder, index, sourceIds, indication) =>
+      nav.openLightboxModal(folder, index, sourceIds, indication),
     openExternalLink: (event, skipModal, isPdf) => root.openExternalLink(event, skipModal, isPdf),
     openExternalLinkConfirmed: (url, isPdf) => root.openExternalLinkConfirmed(url, isPdf),
     closeAccordionsOnPlusClick: (event, flag) => root.closeAccordionsOnPlusClick(event, flag),

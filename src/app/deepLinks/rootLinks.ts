@@ -2,7 +2,6 @@ import type { Router } from 'vue-router';
 import type { AccordionChain, JsonValue } from '@/app/store/encryptedLocalStore';
 import type { ViewState } from '@/app/viewState/viewState';
 import type { Globals } from '@/app/platform/Globals';
-import type { NavService } from '@/app/menu/NavService';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { TeaserSubstance } from '@/app/dialogs/ModalTeaserCtrl';
 import { familyModule } from '@/app/family/lazyFamily';
@@ -16,6 +15,18 @@ import { openSubTeaser } from './openSubTeaser';
 import { animatePageScroll } from './pageScroll';
 import { scrollToElement } from './scrollToElement';
 import { toggleAccordionOpenCustom, type TappedSection } from './toggleAccordionOpenCustom';
+
+/** The members of `NavService` these operations use (the menu builds on this folder, not back). */
+export interface NavSide {
+  isNavigatingForward: boolean;
+  /** True when no chain restore is running. */
+  activeAccsOpened: boolean;
+  saveScrollTop(): void;
+  saveAccordions(target: Element, level: number): void;
+  updateFavoriteButton(isModal: boolean): void;
+  resetActiveAccordions(clear: boolean, depth?: number | false | null, view?: string): void;
+  openLightboxModalFavItem(): void;
+}
 
 /** The members of `RootService` these operations use. */
 export interface RootSide {
@@ -38,22 +49,15 @@ export interface RootLinksDeps {
     setActiveAccordions(chain: AccordionChain, view: string): boolean;
     getRadarData<T = JsonValue>(): T | null;
   };
-  nav: Pick<
-    NavService,
-    | 'saveScrollTop'
-    | 'isNavigatingForward'
-    | 'saveAccordions'
-    | 'updateFavoriteButton'
-    | 'resetActiveAccordions'
-    | 'activeAccsOpened'
-    | 'openLightboxModalFavItem'
-  >;
+  nav: NavSide;
   user: { checkDisclaimer(view: string, remember?: boolean): unknown };
   /** `ModalService`; the family's inline zoom keeps its scroller there, the teaser opens there. */
   modal: Pick<ModalService, 'inlineScroll' | 'openTeaserModal'>;
   data: { subTeasers?: Readonly<Record<string, unknown>> };
   globals: Pick<Globals, 'getIOSSafeAreas' | 'isTouchDevice' | 'showWindowLoadingCover'>;
   radar: RadarServiceMembers;
+  /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication(): string | null;
 }
 
 /**
@@ -67,7 +71,7 @@ export function createRootLinks(deps: RootLinksDeps) {
   const currentPath = () => router.currentRoute.value.path;
   const headerEl = () => root.headerEl ?? doc.getElementById('header');
   const safeArea = () => globals.getIOSSafeAreas();
-  const activeIndication = () => state.getActiveIndication?.() ?? state.activeIndication;
+  const activeIndication = () => deps.getActiveIndication() ?? state.activeIndication;
 
   const links = {
     openInternalLink(

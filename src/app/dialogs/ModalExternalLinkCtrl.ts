@@ -2,6 +2,7 @@ import type { ConfigShape } from '@/app/settings/Config';
 import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { configAppName3 } from '@/app/settings/configSwitches';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface ExternalLinkModalValues {
   url: string;
@@ -13,6 +14,16 @@ type ExternalLinkConfig = Pick<ConfigShape, 'language' | 'appName' | 'appName2' 
 /** Time for the dialog to render before its OK button is decided, and for it to close before the link opens. */
 const SETTLE_MS = 100;
 
+/** What `ModalExternalLinkCtrl` is built from, by name. */
+export interface ModalExternalLinkCtrlDeps {
+  instance: ModalRef;
+  state: ViewState;
+  links: Pick<DialogLinks, 'openExternalLinkConfirmed'>;
+  config: ExternalLinkConfig;
+  url: string;
+  isPdf: boolean;
+}
+
 /** The leave-the-app dialog: confirms an address outside the app. */
 export class ModalExternalLinkCtrl {
   readonly appName: string;
@@ -20,13 +31,19 @@ export class ModalExternalLinkCtrl {
   showOkButton = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly instance: ModalRef,
-    private readonly state: ViewState,
-    config: ExternalLinkConfig,
-    readonly url: string,
-    readonly isPdf: boolean,
-  ) {
+  private readonly instance: ModalExternalLinkCtrlDeps['instance'];
+  private readonly state: ModalExternalLinkCtrlDeps['state'];
+  private readonly links: ModalExternalLinkCtrlDeps['links'];
+  readonly url: ModalExternalLinkCtrlDeps['url'];
+  readonly isPdf: ModalExternalLinkCtrlDeps['isPdf'];
+
+  constructor(deps: ModalExternalLinkCtrlDeps) {
+    this.instance = deps.instance;
+    this.state = deps.state;
+    this.links = deps.links;
+    this.url = deps.url;
+    this.isPdf = deps.isPdf;
+    const { config } = deps;
     this.appName = config.language === 'de' ? config.appName : (configAppName3(config) ?? config.appName2);
   }
 
@@ -40,7 +57,7 @@ export class ModalExternalLinkCtrl {
   openExternalLink(): void {
     this.closeModal();
     const { url, isPdf } = this;
-    setTimeout(() => this.state.openExternalLinkConfirmed?.(url, isPdf), SETTLE_MS);
+    setTimeout(() => this.links.openExternalLinkConfirmed(url, isPdf), SETTLE_MS);
   }
 
   closeModal(): void {

@@ -3,6 +3,7 @@ import type { ViewState } from '@/app/viewState/viewState';
 import type { LiteratureRecord } from '@/app/registries/literature';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import type { MarkupLinkActions } from '@/app/dialogs/markupLinks';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 import { configSwitch } from '@/app/settings/configSwitches';
 import { sourcesInDisplayOrder } from '@/app/dialogs/sourceList';
 
@@ -34,6 +35,21 @@ export interface ImageModalEnv {
   setImageModalPosition(): void;
 }
 
+/** What `ModalImageCtrl` is built from, by name. */
+export interface ModalImageCtrlDeps {
+  state: ViewState;
+  links: Pick<
+    DialogLinks,
+    'openInternalLink' | 'openExternalLink' | 'addFavorite' | 'removeFavorite' | 'printImage'
+  >;
+  instance: ModalRef;
+  config: ImageConfig;
+  modal: ImageModalServices;
+  nav: ImageNavServices;
+  values: ImageModalValues;
+  env: ImageModalEnv;
+}
+
 /** The lightbox: one gallery picture, fitted and zoomable, with its caption and sources. */
 export class ModalImageCtrl {
   /** Set once the dialog is rendered, so the picture loads into a dialog that is in place. */
@@ -47,23 +63,31 @@ export class ModalImageCtrl {
   readonly isRadarApp: boolean;
   readonly markupLinks: MarkupLinkActions;
 
-  constructor(
-    private readonly state: ViewState,
-    private readonly instance: ModalRef,
-    config: ImageConfig,
-    private readonly modal: ImageModalServices,
-    private readonly nav: ImageNavServices,
-    private readonly values: ImageModalValues,
-    private readonly env: ImageModalEnv,
-  ) {
+  private readonly state: ModalImageCtrlDeps['state'];
+  private readonly links: ModalImageCtrlDeps['links'];
+  private readonly instance: ModalImageCtrlDeps['instance'];
+  private readonly modal: ModalImageCtrlDeps['modal'];
+  private readonly nav: ModalImageCtrlDeps['nav'];
+  private readonly values: ModalImageCtrlDeps['values'];
+  private readonly env: ModalImageCtrlDeps['env'];
+
+  constructor(deps: ModalImageCtrlDeps) {
+    this.state = deps.state;
+    this.links = deps.links;
+    this.instance = deps.instance;
+    this.modal = deps.modal;
+    this.nav = deps.nav;
+    this.values = deps.values;
+    this.env = deps.env;
+    const { config } = deps;
     this.orderSourcesByName = config.orderSourcesByName.modalImage;
     this.showSourceIds = config.showSourceIds.modalImage;
     this.captionSourcesTitle = config.captionSourcesTitle;
     this.isRadarApp = configSwitch(config, 'isRadarApp');
-    this.captionOpen = values.captionOpen;
-    this.sources = sourcesInDisplayOrder(values.sources, this.orderSourcesByName);
-    this.captionSources = sourcesInDisplayOrder(values.captionSources, this.orderSourcesByName);
-    this.markupLinks = { openers: state, dismiss: (reason) => instance.dismiss(reason) };
+    this.captionOpen = this.values.captionOpen;
+    this.sources = sourcesInDisplayOrder(this.values.sources, this.orderSourcesByName);
+    this.captionSources = sourcesInDisplayOrder(this.values.captionSources, this.orderSourcesByName);
+    this.markupLinks = { openers: this.links, dismiss: (reason) => this.instance.dismiss(reason) };
   }
 
   get showFavoriteButtons(): boolean {
@@ -91,22 +115,22 @@ export class ModalImageCtrl {
 
   // The favorites logic moves the focus on to the star shown in place of the tapped one.
   addFavorite(event: MouseEvent): void {
-    this.state.addFavorite?.(event, true);
+    this.links.addFavorite(event, true);
   }
 
   removeFavorite(event: MouseEvent): void {
-    this.state.removeFavorite?.(event, true);
+    this.links.removeFavorite(event, true);
   }
 
   print(event: MouseEvent): void {
     // The button is a link to the picture; the page must not follow it.
     event.preventDefault();
-    this.state.printImage?.(event, this.src, this.sources, this.captionOpen, this.captionSources);
+    this.links.printImage(event, this.src, this.sources, this.captionOpen, this.captionSources);
   }
 
   /** Opens the picture in a new window, without the leave-the-app question. */
   openInNewTab(event: MouseEvent): void {
-    this.state.openExternalLink?.(event, true);
+    this.links.openExternalLink(event, true);
   }
 
   dismissModal(): void {

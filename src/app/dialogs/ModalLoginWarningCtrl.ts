@@ -1,6 +1,6 @@
-import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
 import { isFlagSet } from '@/app/api/apiFlag';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface LoginWarningModalValues {
   /** File name of a logo under "appbase/img/logos/". */
@@ -28,7 +28,7 @@ export class ModalLoginWarningCtrl {
 
   constructor(
     private readonly instance: ModalRef,
-    private readonly state: ViewState,
+    private readonly links: Pick<DialogLinks, 'openExternalLink' | 'openView'>,
     values: LoginWarningModalValues,
   ) {
     this.logo = typeof values.logo === 'string' && LOGO_FILE.test(values.logo) ? values.logo : '';
@@ -44,7 +44,7 @@ export class ModalLoginWarningCtrl {
 
   /** The account page opens directly; this dialog stays open behind it. */
   register(event: MouseEvent): void {
-    this.state.openExternalLink?.(event, true);
+    this.links.openExternalLink(event, true);
   }
 
   later(): void {
@@ -54,7 +54,8 @@ export class ModalLoginWarningCtrl {
   /** Closes, then opens the login page through the access gate. */
   toLogin(event: MouseEvent): void {
     this.closeModal();
-    this.state.openView?.(event, 'more_login');
+    event.preventDefault();
+    this.links.openView('more_login');
   }
 
   closeModal(): void {

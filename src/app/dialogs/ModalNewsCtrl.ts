@@ -1,11 +1,11 @@
-import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalInstance } from '@/app/dialogs/modalTypes';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 /** The dialog that offers the feed after a push message in the foreground. */
 export class ModalNewsCtrl {
   constructor(
     private readonly instance: Pick<ModalInstance, 'close' | 'dismiss'>,
-    private readonly state: Pick<ViewState, 'openInternalLink'>,
+    private readonly links: Pick<DialogLinks, 'openInternalLink'>,
   ) {}
 
   closeModal = (): void => {
@@ -16,7 +16,7 @@ export class ModalNewsCtrl {
   openNews = (event: Event | null): boolean => {
     event?.preventDefault();
     this.instance.dismiss('link');
-    this.state.openInternalLink?.(event);
+    this.links.openInternalLink(event);
     return false;
   };
 

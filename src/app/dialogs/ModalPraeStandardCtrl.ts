@@ -1,5 +1,5 @@
-import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface PraeStandardModalValues {
   /** The view the user asked for. */
@@ -17,7 +17,7 @@ export class ModalPraeStandardCtrl {
 
   constructor(
     private readonly instance: ModalRef,
-    private readonly state: ViewState,
+    private readonly links: Pick<DialogLinks, 'changeLocationPath'>,
     private readonly db: PraeStandardStore,
     readonly view: string,
   ) {
@@ -32,7 +32,7 @@ export class ModalPraeStandardCtrl {
   /** Closes and goes on to the requested view. */
   ok(): void {
     this.closeModal();
-    if (this.view) this.state.changeLocationPath?.(this.view);
+    if (this.view) this.links.changeLocationPath(this.view);
   }
 
   closeModal(): void {

@@ -4,7 +4,7 @@ import type { ConfigShape } from '@/app/settings/Config';
 import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { ImageEntry } from '@/app/registries/ImageService';
 import type { AccountWarningFields } from '@/app/api/apiAnswers';
 import type {
@@ -31,6 +31,7 @@ import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { hasTemplate, loadTemplate } from '@/app/routing/templateRegistry';
 import type { LangTable } from '@/app/texts/lang';
 import { showToast } from '@/app/ui/toasts';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export type { ModalOptions, ModalRef, ModalResult, ModalInstance } from '@/app/dialogs/modalTypes';
 
@@ -43,7 +44,10 @@ export interface ModalTemplateSource {
 export interface ModalContext {
   state: ViewState;
   win: Window;
-  templates?: ModalTemplateSource;
+  templates?: ModalTemplateSource; /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+  /** What the dialogs' links and buttons open, for their controllers. */
+  links: DialogLinks;
 }
 
 export type { OpenModal } from '@/app/dialogs/modalTypes';
@@ -56,6 +60,18 @@ const registryTemplates: ModalTemplateSource = {
   // The dialog window loads along with the first template, so neither waits for the other.
   load: (path) => Promise.all([loadTemplate(path), modalWindowModule.load()]).then(([template]) => template),
 };
+
+/** What `ModalService` is built from, by name. */
+export interface ModalServiceDeps extends ModalContext {
+  baseConfig: Pick<BaseConfigShape, 'vkAccountUrl'>;
+  config: Pick<ConfigShape, 'language' | 'defaultIndication'>;
+  db: Pick<DB, 'getTrackingEnabled' | 'getScrollTop'>;
+  data: Pick<Data, 'literature'>;
+  globals: Pick<
+    Globals,
+    'unlockPortraitOrientation' | 'lockPortraitOrientation' | 'isIOS' | 'isIPhone' | 'setImageModalPosition'
+  >;
+}
 
 /**
  * Opens every dialog of the app. Each dialog ends closed or dismissed; its result promise then
@@ -72,25 +88,31 @@ export class ModalService {
   inlineScroll: ZoomScroller | null = null;
 
   private readonly state: ViewState;
+  private readonly getActiveIndication: PublishedFunctions['getActiveIndication'];
+  /** What the dialogs' links and buttons open (`useSourcesDialog`, `useLightboxDialog`, ...). */
+  readonly links: DialogLinks;
   private readonly win: Window;
   private readonly templates: ModalTemplateSource;
   private nextId = 1;
 
-  constructor(
-    private readonly baseConfig: Pick<BaseConfigShape, 'vkAccountUrl'>,
-    private readonly config: Pick<ConfigShape, 'language' | 'defaultIndication'>,
-    private readonly db: Pick<DB, 'getTrackingEnabled' | 'getScrollTop'>,
-    private readonly data: Pick<Data, 'literature'>,
-    private readonly globals: Pick<
-      Globals,
-      'unlockPortraitOrientation' | 'lockPortraitOrientation' | 'isIOS' | 'isIPhone' | 'setImageModalPosition'
-    >,
-    ctx: ModalContext,
-  ) {
-    this.state = ctx.state;
-    this.win = ctx.win;
-    this.templates = ctx.templates ?? registryTemplates;
-    this.templateFolder = config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;
+  private readonly baseConfig: ModalServiceDeps['baseConfig'];
+  private readonly config: ModalServiceDeps['config'];
+  private readonly db: ModalServiceDeps['db'];
+  private readonly data: ModalServiceDeps['data'];
+  private readonly globals: ModalServiceDeps['globals'];
+
+  constructor(deps: ModalServiceDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.state = deps.state;
+    this.getActiveIndication = deps.getActiveIndication;
+    this.links = deps.links;
+    this.win = deps.win;
+    this.templates = deps.templates ?? registryTemplates;
+    this.templateFolder = this.config.language === 'en' ? ENGLISH_FOLDER : GERMAN_FOLDER;
   }
 
   // ---- the dialog facility -----------------------------------------------------------
@@ -152,7 +174,7 @@ export class ModalService {
       (error: unknown) => {
         console.error('Dialog template failed to load: ' + path, error);
         instance.dismiss('missing-template');
-        // Its code is not here (offline before it was held, or a chunk lost after a redeploy).
+        // Its code is not here (offline before it was preloaded, or a chunk lost after a redeploy).
         const text = (this.state.lang as Partial<LangTable>).dialog_load_failed_toast;
         if (text) showToast('error', text);
       },
@@ -354,6 +376,6 @@ export class ModalService {
   }
 
   private activeIndication(): string {
-    return this.state.getActiveIndication?.() ?? this.config.defaultIndication;
+    return this.getActiveIndication() ?? this.config.defaultIndication;
   }
 }

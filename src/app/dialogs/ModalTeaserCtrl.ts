@@ -1,5 +1,5 @@
-import type { ViewState } from '@/app/viewState/viewState';
 import type { ModalRef } from '@/app/dialogs/modalTypes';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 /** A substance teaser of another app of the family. */
 export interface TeaserSubstance {
@@ -21,7 +21,7 @@ export interface TeaserModalValues {
 export class ModalTeaserCtrl {
   constructor(
     private readonly instance: ModalRef,
-    private readonly state: ViewState,
+    private readonly links: Pick<DialogLinks, 'openInternalLink'>,
     readonly substance: TeaserSubstance,
   ) {}
 
@@ -29,7 +29,7 @@ export class ModalTeaserCtrl {
   readMore(event: MouseEvent): void {
     event.preventDefault();
     this.instance.dismiss('read-more');
-    this.state.openInternalLink?.(event, this.substance.section ?? null);
+    this.links.openInternalLink(event, this.substance.section ?? null);
   }
 
   closeModal(): void {

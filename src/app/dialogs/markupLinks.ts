@@ -1,8 +1,8 @@
 import type { Directive } from 'vue';
-import type { PublishedFunctions } from '@/app/viewState/viewState';
+import type { DialogLinks } from '@/app/dialogs/dialogLinks';
 
 export interface MarkupLinkActions {
-  openers: Partial<Pick<PublishedFunctions, 'openInternalLink' | 'openExternalLink'>>;
+  openers: Pick<DialogLinks, 'openInternalLink' | 'openExternalLink'>;
   dismiss(reason: string): void;
 }
 
@@ -21,8 +21,8 @@ export function followMarkupLink(
   event.preventDefault();
   event.stopPropagation();
   if (anchor.dataset.dismiss === 'modal') actions.dismiss('link');
-  if (anchor.dataset.link === 'internal') actions.openers.openInternalLink?.(event);
-  else actions.openers.openExternalLink?.(event);
+  if (anchor.dataset.link === 'internal') actions.openers.openInternalLink(event);
+  else actions.openers.openExternalLink(event);
 }
 
 /** Gives every link with an address inside the element its tap action (the anchor is the event's currentTarget). */

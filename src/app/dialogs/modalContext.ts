@@ -15,7 +15,7 @@ export function useModal<TValues = Record<string, unknown>, TResult = unknown>()
 > {
   const instance = inject(modalKey, null);
   if (!instance) throw new Error('This template is not shown in a dialog.');
-  return instance as unknown as ModalInstance<TValues, TResult>;
+  return instance as ModalInstance<TValues, TResult>;
 }
 
 /** A dialog controller; `init` runs once it is reactive, `destroy` when the dialog ends. */

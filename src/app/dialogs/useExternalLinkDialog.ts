@@ -4,9 +4,17 @@ import { ModalExternalLinkCtrl, type ExternalLinkModalValues } from '@/app/dialo
 
 /** The leave-the-app dialog's controller for its templates (German, English and the CME variant). */
 export function useExternalLinkDialog(): ModalExternalLinkCtrl {
-  const { state, Config } = useServices();
+  const { state, Config, ModalService } = useServices();
   const modal = useModal<ExternalLinkModalValues>();
   return useModalCtrl(
-    () => new ModalExternalLinkCtrl(modal, state, Config, modal.values.url, modal.values.isPdf),
+    () =>
+      new ModalExternalLinkCtrl({
+        instance: modal,
+        state,
+        links: ModalService.links,
+        config: Config,
+        url: modal.values.url,
+        isPdf: modal.values.isPdf,
+      }),
   );
 }

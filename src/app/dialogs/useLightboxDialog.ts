@@ -17,7 +17,17 @@ export function useLightboxDialog(): LightboxDialog {
   const { state, Config, ModalService, NavService, Globals } = useServices();
   const modal = useModal<ImageModalValues>();
   const ctrl = useModalCtrl(
-    () => new ModalImageCtrl(state, modal, Config, ModalService, NavService, modal.values, Globals),
+    () =>
+      new ModalImageCtrl({
+        state,
+        links: ModalService.links,
+        instance: modal,
+        config: Config,
+        modal: ModalService,
+        nav: NavService,
+        values: modal.values,
+        env: Globals,
+      }),
   );
   onMounted(() => ctrl.rendered());
   return { state, ctrl };

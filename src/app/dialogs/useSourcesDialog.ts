@@ -4,9 +4,17 @@ import { ModalSourcesCtrl, type SourcesModalValues } from '@/app/dialogs/ModalSo
 
 /** The sources dialog's controller for its template, German or English. */
 export function useSourcesDialog(): ModalSourcesCtrl {
-  const { state, Config } = useServices();
+  const { state, Config, ModalService } = useServices();
   const modal = useModal<SourcesModalValues>();
   return useModalCtrl(
-    () => new ModalSourcesCtrl(modal, state, Config, modal.values.sources, modal.values.hasCaption),
+    () =>
+      new ModalSourcesCtrl({
+        instance: modal,
+        state,
+        links: ModalService.links,
+        config: Config,
+        sources: modal.values.sources,
+        hasCaption: modal.values.hasCaption,
+      }),
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance, Directive, DirectiveBinding } from 'vue';
 import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { compileMarkup } from './compileMarkup';
 import { handleMarkupClick, type MarkupActions } from './markupClicks';
 import { watchThumbnailsIn } from './imgThumbnail';

@@ -9,7 +9,8 @@ export function purifierFor(win: Window): Purifier {
   if (win === globalThis.window) return DOMPurify;
   let purifier = purifiers.get(win);
   if (!purifier) {
-    purifier = DOMPurify(win as unknown as WindowLike);
+    // Every window has the constructors the library reads; the DOM types name them on `globalThis` only.
+    purifier = DOMPurify(win as Window & WindowLike);
     purifiers.set(win, purifier);
   }
   return purifier;

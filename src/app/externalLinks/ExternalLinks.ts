@@ -1,7 +1,7 @@
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { hideInAppBrowser, openInAppBrowser } from '@/app/platform/inAppBrowser';
@@ -22,20 +22,41 @@ export type ExternalLinkPlatform = Pick<Globals, 'isDevice' | 'isAndroid' | 'bri
 /** Delay between the tap and opening an address that needs no confirmation. */
 export const SKIP_DIALOG_DELAY_MS = 100;
 
+/** What `ExternalLinks` is built from, by name. */
+export interface ExternalLinksDeps {
+  config: ExternalLinkSettings;
+  baseConfig: ViewerSettings;
+  globals: ExternalLinkPlatform;
+  modal: ExternalLinkDialog;
+  state: ViewState;
+  win: Window;
+  /** The router's page change, for an address of the app's own views. */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+}
+
 /**
  * Every link that leaves the page for an address: pages of the app's own site open as views,
  * everything else is confirmed (unless the link says not to) and then opened in the in-app
  * browser on a device or in a new window on the web.
  */
 export class ExternalLinks {
-  constructor(
-    private readonly config: ExternalLinkSettings,
-    private readonly baseConfig: ViewerSettings,
-    private readonly globals: ExternalLinkPlatform,
-    private readonly modal: ExternalLinkDialog,
-    private readonly state: ViewState,
-    private readonly win: Window,
-  ) {}
+  private readonly config: ExternalLinksDeps['config'];
+  private readonly baseConfig: ExternalLinksDeps['baseConfig'];
+  private readonly globals: ExternalLinksDeps['globals'];
+  private readonly modal: ExternalLinksDeps['modal'];
+  private readonly state: ExternalLinksDeps['state'];
+  private readonly win: ExternalLinksDeps['win'];
+  private readonly changeLocationPath: ExternalLinksDeps['changeLocationPath'];
+
+  constructor(deps: ExternalLinksDeps) {
+    this.config = deps.config;
+    this.baseConfig = deps.baseConfig;
+    this.globals = deps.globals;
+    this.modal = deps.modal;
+    this.state = deps.state;
+    this.win = deps.win;
+    this.changeLocationPath = deps.changeLocationPath;
+  }
 
   /** Tap handler of an external link; always false. */
   openExternalLink(event: Event | null, skipModal?: boolean, isPdf?: boolean): false {
@@ -55,7 +76,7 @@ export class ExternalLinks {
       return false;
     }
     if (target.kind === 'view') {
-      this.state.changeLocationPath?.(target.path);
+      this.changeLocationPath(target.path);
       return false;
     }
     if (target.packagedPath !== undefined) {

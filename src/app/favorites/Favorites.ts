@@ -1,7 +1,7 @@
 import type { BaseData } from '@/app/texts/BaseData';
 import type { AccordionChain, DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { setSectionOpen } from '@/grammar/accordionOpenState';
@@ -26,6 +26,21 @@ export interface FavoritesNav {
   resetActiveAccordions(clear: boolean, depth: false): void;
 }
 
+/** What `Favorites` is built from, by name. */
+export interface FavoritesDeps {
+  db: FavoritesStore;
+  baseData: FavoritesTexts;
+  data: FavoritesRegistry;
+  state: ViewState;
+  nav: FavoritesNav;
+  win?: Window;
+  /** `UserService.checkDisclaimer`: true when the view may open now. */
+  checkDisclaimer(view: string, remember?: boolean): boolean | void;
+  /** The lightbox of a picture favorite (the start-up block publishes the same). */
+  openLightboxModal: PublishedFunctions['openLightboxModal'];
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+}
+
 /**
  * Favorites logic of the navigation service: the identity rule, add and remove from the star
  * buttons of the header and the lightbox, their state, and opening a favorite at its view,
@@ -37,14 +52,27 @@ export class Favorites {
   /** An image favorite whose picture shows once its view has opened. */
   lightboxModalFavItem: FavoriteRecord | null = null;
 
-  constructor(
-    private readonly db: FavoritesStore,
-    private readonly baseData: FavoritesTexts,
-    private readonly data: FavoritesRegistry,
-    private readonly state: ViewState,
-    private readonly nav: FavoritesNav,
-    private readonly win: Window = window,
-  ) {}
+  private readonly db: FavoritesDeps['db'];
+  private readonly baseData: FavoritesDeps['baseData'];
+  private readonly data: FavoritesDeps['data'];
+  private readonly state: FavoritesDeps['state'];
+  private readonly nav: FavoritesDeps['nav'];
+  private readonly win: NonNullable<FavoritesDeps['win']>;
+  private readonly checkDisclaimer: FavoritesDeps['checkDisclaimer'];
+  private readonly openLightboxModal: FavoritesDeps['openLightboxModal'];
+  private readonly getActiveIndication: FavoritesDeps['getActiveIndication'];
+
+  constructor(deps: FavoritesDeps) {
+    this.db = deps.db;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.state = deps.state;
+    this.nav = deps.nav;
+    this.win = deps.win ?? window;
+    this.checkDisclaimer = deps.checkDisclaimer;
+    this.openLightboxModal = deps.openLightboxModal;
+    this.getActiveIndication = deps.getActiveIndication;
+  }
 
   /** Position of the favorite that is the current page (or lightbox image), or -1. */
   getExistingFavoriteKey(isModal: boolean): number {
@@ -127,7 +155,7 @@ export class Favorites {
       console.log('favorite not found: ' + index);
       return false;
     }
-    if (this.state.checkDisclaimer?.(record.viewClass, true) !== true) return false;
+    if (this.checkDisclaimer(record.viewClass, true) !== true) return false;
 
     this.nav.resetActiveAccordions(false, false);
     const chain = chainOf(record);
@@ -147,7 +175,7 @@ export class Favorites {
     const item = this.lightboxModalFavItem;
     if (!item?.imageDir) return;
     this.lightboxModalFavItem = null;
-    this.state.openLightboxModal?.(item.imageDir, item.imageIndex ?? 0, item.imageSourceIds, item.indication);
+    this.openLightboxModal(item.imageDir, item.imageIndex ?? 0, item.imageSourceIds, item.indication);
   }
 
   private parent(): string {
@@ -158,7 +186,7 @@ export class Favorites {
     const view = this.state.viewClass;
     const parent = this.parent();
     const chain: AccordionChain = this.db.getActiveAccordions(view);
-    const activeIndication = this.state.getActiveIndication?.() ?? '';
+    const activeIndication = this.getActiveIndication() ?? '';
     const { name, short } = favoriteName(
       { viewTitles: this.baseData.viewTitles, navigation: this.data.navigation },
       { parent, indication: activeIndication, chain },

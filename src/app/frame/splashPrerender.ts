@@ -6,8 +6,9 @@ import { BaseData } from '@/app/texts/BaseData';
 import { Data } from '@/app/registries/Data';
 import { createViewState } from '@/app/viewState/viewState';
 import { frameTemplate } from '@/app/routing/templateRegistry';
-import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import { viewStateKey } from '@/app/viewState/services';
+import { SplashCtrl } from '@/app/screens/SplashCtrl';
+import { splashCtrlKey } from '@/app/screens/splashCtrlInstance';
 import { splashTapScript } from '@/app/frame/splashTap';
 
 const SPLASH_PATH = 'appbase/views/app/splash';
@@ -23,20 +24,20 @@ export async function renderSplashMarkup(): Promise<string> {
   state.lang = { ...baseData.lang };
   state.appName = Config.appName;
   // What the splash controller reads; the sponsors' request belongs to the running app.
-  const services = {
-    BaseConfig,
-    Config,
-    BaseData: baseData,
-    Data: new Data(baseData),
-    state,
-    RootService: { updateElementSizes: () => undefined },
+  const splashCtrl = new SplashCtrl({
+    baseConfig: BaseConfig,
+    config: Config,
+    baseData,
+    data: new Data(baseData),
+    root: { updateElementSizes: () => undefined },
     api: { getAppSponsors: () => new Promise(() => undefined) },
-    Globals: { hideSplashscreen: () => undefined },
-  } as unknown as Services;
+    globals: { hideSplashscreen: () => undefined },
+  });
   const template = frameTemplate(SPLASH_PATH);
   if (!template) throw new Error(`No frame template ${SPLASH_PATH}`);
   const lang = Config.language === 'en' ? 'en' : undefined;
   const app = createSSRApp({ render: () => h('div', { id: 'splashscreen', lang }, [h(template)]) });
-  app.provide(servicesKey, services);
+  app.provide(viewStateKey, state);
+  app.provide(splashCtrlKey, splashCtrl);
   return `${await renderToString(app)}\n    ${splashTapScript}`;
 }

@@ -12,7 +12,7 @@ import type { PrintService } from '@/app/print/PrintService';
 import type { NewsService } from '@/app/news/NewsService';
 import type { PushService } from '@/app/push/PushService';
 import type { RadarService } from '@/app/family/RadarService';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { teardownAnimationsOnRouteChange } from '@/app/family/animations';
 import { showToast } from '@/app/ui/toasts';
@@ -53,6 +53,10 @@ import {
 } from '@/app/layout/pageLayout';
 
 export interface RootContext {
+  /** The router's page change and the active indication, which the start-up block also publishes. */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+  setActiveIndication: PublishedFunctions['setActiveIndication'];
   api: AppApiClient;
   state: ViewState;
   win: Window;
@@ -60,6 +64,23 @@ export interface RootContext {
 }
 
 type Route = Pick<RouteLocationNormalized, 'path' | 'matched' | 'name'>;
+
+/** What `RootService` is built from, by name. */
+export interface RootServiceDeps extends RootContext {
+  baseData: Pick<BaseData, 'lang' | 'teamName' | 'viewTitles'>;
+  db: DB;
+  data: Data;
+  globals: Globals;
+  baseConfig: typeof BaseConfig;
+  config: typeof Config;
+  nav: NavService;
+  user: UserService;
+  modal: ModalService;
+  print: Pick<PrintService, 'beforePrint'>;
+  news: Pick<NewsService, 'badgeCount' | 'checkNewsUpdate' | 'lastSyncRequest' | 'requestNewsUpdate'>;
+  push: Pick<PushService, 'registerPushService'>;
+  radar: RadarService;
+}
 
 /** Reacts to every change of view: classes, titles, covers, sizes and the per-view restore. */
 export class RootService {
@@ -76,27 +97,45 @@ export class RootService {
   private readonly win: Window;
   private readonly router: Router;
   private readonly api: AppApiClient;
+  private readonly changeLocationPath: RootContext['changeLocationPath'];
+  private readonly getActiveIndication: RootContext['getActiveIndication'];
+  private readonly setActiveIndication: RootContext['setActiveIndication'];
 
-  constructor(
-    private readonly baseData: BaseData,
-    private readonly db: DB,
-    private readonly data: Data,
-    private readonly globals: Globals,
-    private readonly baseConfig: typeof BaseConfig,
-    private readonly config: typeof Config,
-    private readonly nav: NavService,
-    private readonly user: UserService,
-    private readonly modal: ModalService,
-    private readonly print: PrintService,
-    private readonly news: NewsService,
-    private readonly push: PushService,
-    private readonly radar: RadarService,
-    ctx: RootContext,
-  ) {
-    this.state = ctx.state;
-    this.win = ctx.win;
-    this.router = ctx.router;
-    this.api = ctx.api;
+  private readonly baseData: RootServiceDeps['baseData'];
+  private readonly db: RootServiceDeps['db'];
+  private readonly data: RootServiceDeps['data'];
+  private readonly globals: RootServiceDeps['globals'];
+  private readonly baseConfig: RootServiceDeps['baseConfig'];
+  private readonly config: RootServiceDeps['config'];
+  private readonly nav: RootServiceDeps['nav'];
+  private readonly user: RootServiceDeps['user'];
+  private readonly modal: RootServiceDeps['modal'];
+  private readonly print: RootServiceDeps['print'];
+  private readonly news: RootServiceDeps['news'];
+  private readonly push: RootServiceDeps['push'];
+  private readonly radar: RootServiceDeps['radar'];
+
+  constructor(deps: RootServiceDeps) {
+    this.baseData = deps.baseData;
+    this.db = deps.db;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.nav = deps.nav;
+    this.user = deps.user;
+    this.modal = deps.modal;
+    this.print = deps.print;
+    this.news = deps.news;
+    this.push = deps.push;
+    this.radar = deps.radar;
+    this.state = deps.state;
+    this.win = deps.win;
+    this.router = deps.router;
+    this.api = deps.api;
+    this.changeLocationPath = deps.changeLocationPath;
+    this.getActiveIndication = deps.getActiveIndication;
+    this.setActiveIndication = deps.setActiveIndication;
     const doc = this.win.document;
     this.body = doc.body;
     this.wrapperEl = doc.getElementById('content-wrapper');
@@ -120,7 +159,7 @@ export class RootService {
   }
 
   private get tree(): NavigationTree {
-    return this.data as unknown as NavigationTree;
+    return this.data;
   }
 
   private layout(): LayoutElements {
@@ -148,8 +187,8 @@ export class RootService {
     // 2. Indication of the new view.
     this.state.loadedSubviews = {};
     const indication = getIndicationForView(this.tree, routePattern(current));
-    if (indication && indication[0] !== this.state.getActiveIndication?.()) {
-      this.state.setActiveIndication?.(indication[0] as string);
+    if (indication && indication[0] !== this.getActiveIndication()) {
+      this.setActiveIndication(indication[0] as string);
       this.nav.updateNavCategories();
     }
 
@@ -410,7 +449,7 @@ export class RootService {
     this.nav.isNavigatingForward = true;
     if (this.router.currentRoute.value.path === '/' + view) return;
     if (this.baseConfig.viewsAllowed.includes(view)) {
-      this.state.changeLocationPath?.(view);
+      this.changeLocationPath(view);
       return;
     }
     this.nav.resetActiveAccordions(true, false, view);
@@ -436,6 +475,7 @@ export class RootService {
       data: this.data,
       globals: this.globals,
       radar: this.radar,
+      getActiveIndication: this.getActiveIndication,
     });
     return this.rootLinks;
   }
@@ -457,13 +497,21 @@ export class RootService {
     this.links.toggleAccordionOpenCustom(event, section);
   }
   /**
-   * External links hold no state; one instance serves every call. Their module is held after the
+   * External links hold no state; one instance serves every call. Their module is preloaded after the
    * first view, so a tap finds it here and a new window opens within the tap.
    */
   private withExternalLinks(use: (links: ExternalLinks) => void, onError?: (error: unknown) => void): void {
     externalLinksModule.now((module) => {
-      const { config, baseConfig, globals, modal, state, win } = this;
-      this.externalLinksInstance ??= new module.ExternalLinks(config, baseConfig, globals, modal, state, win);
+      const { config, baseConfig, globals, modal, state, win, changeLocationPath } = this;
+      this.externalLinksInstance ??= new module.ExternalLinks({
+        config,
+        baseConfig,
+        globals,
+        modal,
+        state,
+        win,
+        changeLocationPath,
+      });
       use(this.externalLinksInstance);
     }, onError);
   }

@@ -5,8 +5,8 @@ export type IdleScheduler = (task: (timeLeft: () => number) => void) => void;
 // work put off to idle time waits for it.
 let firstView: Promise<unknown> | null = null;
 
-/** Holds every idle task back until `shown` settles (the start-up's first view). */
-export function holdIdleWorkUntil(shown: Promise<unknown>): void {
+/** Defers every idle task until `shown` settles (the start-up's first view). */
+export function deferIdleWorkUntil(shown: Promise<unknown>): void {
   firstView = shown;
   const release = () => {
     if (firstView === shown) firstView = null;

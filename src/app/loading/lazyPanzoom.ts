@@ -22,7 +22,7 @@ export interface LazyPanzoom {
 }
 
 /**
- * A zoom scroller that can be held at once and starts when the library is there; `onReady` runs
+ * A zoom scroller that can be made at once and starts when the library is there; `onReady` runs
  * then (not after a destroy). Until then a wheel turn scrolls as usual.
  */
 export function lazyPanzoom(

@@ -1,4 +1,4 @@
 import { lazyModule } from '@/app/loading/lazyModule';
 
-/** The composers of the request-login, feedback and recommendation mails: held after the first view. */
+/** The composers of the request-login, feedback and recommendation mails: preloaded after the first view. */
 export const mailComposersModule = lazyModule(() => import('./mailComposers'));

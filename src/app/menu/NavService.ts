@@ -1,4 +1,4 @@
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import type { DB } from '@/app/store/encryptedLocalStore';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { BaseData } from '@/app/texts/BaseData';
@@ -21,6 +21,37 @@ import { updateMenuHighlighting } from '@/app/menu/updateMenuHighlighting';
 import { getIndicationTitle, type MainIndication } from '@/app/family/getIndicationTitle';
 import type { MenuCategory } from '@/app/viewState/viewState';
 
+/** What `NavService` is built from, by name. */
+/**
+ * What the menu and the favorites reach of the services built after this one (the view lifecycle,
+ * the gate, the lightbox, the indications): the composition root binds them by name.
+ */
+export interface NavViews {
+  /** `RootService.openView`. */
+  openView(view: string): void;
+  /** `RootService.includeSubview` and `enableInlineImageZoom`, for the chain restore. */
+  includeSubview(folder: string, file: string): void;
+  enableInlineImageZoom(): void;
+  /** `UserService.checkDisclaimer`: true when the view may open now. */
+  checkDisclaimer(view: string, remember?: boolean): boolean | void;
+  /** `ModalService.openImageModal`. */
+  openImageModal(images: unknown, index: number, sourceIds?: readonly number[], indication?: string): void;
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+}
+
+export interface NavServiceDeps {
+  views: NavViews;
+  db: DB;
+  config: ConfigShape;
+  baseData: BaseData;
+  data: Data;
+  globals: Pick<Globals, 'getIOSSafeAreas'>;
+  state: ViewState;
+  win?: Window;
+  router?: Pick<Router, 'currentRoute'> | null;
+}
+
 /**
  * Menu, per-view state (accordion chains, content blocks, scroll positions) and favorites.
  * The menu and restore logic live in `menu/` and `deeplinks/`; this class wires them.
@@ -36,17 +67,39 @@ export class NavService implements RestoreTimers {
   activeAccsStart: ReturnType<typeof setTimeout> | null = null;
   activeBlocksInterval: ReturnType<typeof setInterval> | null = null;
 
-  constructor(
-    private readonly db: DB,
-    private readonly config: ConfigShape,
-    private readonly baseData: BaseData,
-    private readonly data: Data,
-    private readonly globals: Globals,
-    private readonly state: ViewState,
-    private readonly win: Window = window,
-    private readonly router: Pick<Router, 'currentRoute'> | null = null,
-  ) {
-    this.favorites = new Favorites(db, baseData, data, state, this, win);
+  private readonly views: NavServiceDeps['views'];
+  private readonly db: NavServiceDeps['db'];
+  private readonly config: NavServiceDeps['config'];
+  private readonly baseData: NavServiceDeps['baseData'];
+  private readonly data: NavServiceDeps['data'];
+  private readonly globals: NavServiceDeps['globals'];
+  private readonly state: NavServiceDeps['state'];
+  private readonly win: NonNullable<NavServiceDeps['win']>;
+  private readonly router: NavServiceDeps['router'] | null;
+
+  constructor(deps: NavServiceDeps) {
+    this.views = deps.views;
+    this.db = deps.db;
+    this.config = deps.config;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.globals = deps.globals;
+    this.state = deps.state;
+    this.win = deps.win ?? window;
+    this.router = deps.router ?? null;
+    const { db, baseData, data, state, win, views } = this;
+    this.favorites = new Favorites({
+      db,
+      baseData,
+      data,
+      state,
+      nav: this,
+      win,
+      checkDisclaimer: (view, remember) => views.checkDisclaimer(view, remember),
+      openLightboxModal: (folder, index, sourceIds, indication) =>
+        this.openLightboxModal(folder, index, sourceIds, indication),
+      getActiveIndication: () => views.getActiveIndication(),
+    });
   }
 
   /** The view whose entries the store keeps: the routed path's name. */
@@ -69,9 +122,15 @@ export class NavService implements RestoreTimers {
       db: this.db,
       currentView: () => this.currentView(),
       timers: this,
-      includeSubview: (folder, file) => this.state.includeSubview?.(folder, file),
-      enableInlineImageZoom: () => this.state.enableInlineImageZoom?.(),
+      includeSubview: (folder, file) => this.views.includeSubview(folder, file),
+      enableInlineImageZoom: () => this.views.enableInlineImageZoom(),
     };
+  }
+
+  /** Opens a gallery picture in the lightbox, remembered for a picture favorite. */
+  openLightboxModal(folder: string, index: number, sourceIds?: readonly number[], indication?: string): void {
+    this.favImageData = { dir: folder, index, sourceIds };
+    this.views.openImageModal(this.state.images[folder], index, sourceIds, indication);
   }
 
   // ---- menu ----
@@ -99,6 +158,8 @@ export class NavService implements RestoreTimers {
           this.isNavigatingForward = true;
         },
         updateMenuHighlighting: (category) => this.updateMenuHighlighting(category),
+        openView: (view) => this.views.openView(view),
+        changeLocationPath: (path) => this.views.changeLocationPath(path),
       },
       name,
       force,

@@ -17,7 +17,7 @@ export function activeIndication(state: ViewState): string | null {
 export function activeCategories(ctx: CategoryContext): readonly MenuCategory[] {
   const indication = activeIndication(ctx.state);
   if (!indication || !Object.hasOwn(ctx.navigation, indication)) return [];
-  return ctx.navigation[indication] as unknown as readonly MenuCategory[];
+  return ctx.navigation[indication];
 }
 
 /** The first category of that name in the active indication's menu. */

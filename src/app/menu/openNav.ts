@@ -14,6 +14,9 @@ export interface OpenNavContext {
   saveScrollTop(): void;
   setNavigatingForward(): void;
   updateMenuHighlighting(name: string): void;
+  /** `RootService.openView`. */
+  openView(view: string): void;
+  changeLocationPath(path: string): void;
 }
 
 /** Below this width a second tap closes the open category and the menu view scrolls its panel. */
@@ -40,11 +43,11 @@ export function openNav(ctx: OpenNavContext, name: string, force?: boolean): voi
   const [onlyItem] = category.items;
   if (category.items.length === 1 && onlyItem) {
     if (state.scrollToEl === true) state.scrollToEl = null;
-    state.openView?.(null, onlyItem.name);
+    ctx.openView(onlyItem.name);
   } else if (!(ctx.currentPath() === '/menu' && win.innerWidth >= NARROW_MENU_WIDTH)) {
     setTimeout(() => scrollPanelToCategory(ctx, name), PANEL_SCROLL_DELAY);
     state.scrollToEl = true;
-    state.changeLocationPath?.('/menu');
+    ctx.changeLocationPath('/menu');
   }
   state.navClass = name;
   setTimeout(() => ctx.updateMenuHighlighting(name), 1);

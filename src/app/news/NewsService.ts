@@ -22,6 +22,14 @@ export interface NewsContext {
 /** The badge shows the count this long after counting, so readers of `badgeCount` must wait longer. */
 export const BADGE_DELAY_MS = 1;
 
+/** What `NewsService` is built from, by name. */
+export interface NewsServiceDeps extends NewsContext {
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  db: DB;
+  globals: Pick<Globals, 'getPlugin' | 'getTimestampSeconds'>;
+}
+
 /**
  * The news feed: fetches the entries, keeps them under "news" with the times of the last fetch
  * and the last listing, and counts the unread ones into the badges and the app icon.
@@ -35,15 +43,18 @@ export class NewsService {
   private readonly api: NewsContext['api'];
   private readonly win: Window;
 
-  constructor(
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly db: DB,
-    private readonly globals: Globals,
-    ctx: NewsContext,
-  ) {
-    this.api = ctx.api;
-    this.win = ctx.win;
+  private readonly baseConfig: NewsServiceDeps['baseConfig'];
+  private readonly config: NewsServiceDeps['config'];
+  private readonly db: NewsServiceDeps['db'];
+  private readonly globals: NewsServiceDeps['globals'];
+
+  constructor(deps: NewsServiceDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.globals = deps.globals;
+    this.api = deps.api;
+    this.win = deps.win;
   }
 
   /** Asks whether news newer than the stored fetch time exist and fetches them when so. */

@@ -1,7 +1,7 @@
 import type { ConfigShape } from '@/app/settings/Config';
 import type { DB } from '@/app/store/encryptedLocalStore';
 import type { Data } from '@/app/registries/Data';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions, ViewState } from '@/app/viewState/viewState';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { trackEvent } from '@/app/analytics/analyticsEvents';
 import { imagePrintModule } from './lazyImagePrint';
@@ -20,18 +20,35 @@ const SLOW_PRINT_DELAY_MS = 3000;
 const DIALOG_AFTER_SOURCES_MS = 100;
 const PREPARING_TEXT = 'Druckansicht wird vorbereitet';
 
+/** What `PrintService` is built from, by name. */
+export interface PrintServiceDeps {
+  data: PrintRegistry;
+  config: PrintSettings;
+  db: PrintStore;
+  state: ViewState;
+  win?: Window; /** The active indication as the start-up block's indication logic keeps it. */
+  getActiveIndication: PublishedFunctions['getActiveIndication'];
+}
+
 /**
  * Prints the page being read (print style sheet, sources written out in full) and single
  * lightbox images from a window of their own; offers an on-screen print preview.
  */
 export class PrintService {
-  constructor(
-    private readonly data: PrintRegistry,
-    private readonly config: PrintSettings,
-    private readonly db: PrintStore,
-    private readonly state: ViewState,
-    private readonly win: Window = window,
-  ) {
+  private readonly data: PrintServiceDeps['data'];
+  private readonly config: PrintServiceDeps['config'];
+  private readonly db: PrintServiceDeps['db'];
+  private readonly state: PrintServiceDeps['state'];
+  private readonly getActiveIndication: PublishedFunctions['getActiveIndication'];
+  private readonly win: NonNullable<PrintServiceDeps['win']>;
+
+  constructor(deps: PrintServiceDeps) {
+    this.data = deps.data;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.state = deps.state;
+    this.getActiveIndication = deps.getActiveIndication;
+    this.win = deps.win ?? window;
     this.hookAfterPrint();
   }
 
@@ -79,7 +96,7 @@ export class PrintService {
 
   private writeSources(): void {
     const doc = this.win.document;
-    const indication = this.state.getActiveIndication?.() ?? null;
+    const indication = this.getActiveIndication() ?? null;
     pagePrintModule.now(({ buildSourcesParagraphs }) =>
       buildSourcesParagraphs(doc, indication === null ? undefined : this.data.literature[indication]),
     );

@@ -1,7 +1,7 @@
 import type { BaseConfigShape } from '@/app/settings/BaseConfig';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { Globals } from '@/app/platform/Globals';
-import type { ViewState } from '@/app/viewState/viewState';
+import type { PublishedFunctions } from '@/app/viewState/viewState';
 import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { RegisterDeviceFields } from '@/app/api/apiRequests';
 import type { ModalService } from '@/app/dialogs/ModalService';
@@ -10,7 +10,8 @@ import type { PushInitOptions, PushNotification } from '@/app/platform/bridge';
 import { isForegroundMessage } from '@/app/push/pushMessage';
 
 export interface PushContext {
-  state: Pick<ViewState, 'changeLocationPath'>;
+  /** The router's page change, which the start-up block also publishes (`boot/compositionRoot.ts`). */
+  changeLocationPath: PublishedFunctions['changeLocationPath'];
   api: Pick<AppApiClient, 'registerDevice'>;
 }
 
@@ -29,6 +30,15 @@ export const PUSH_INIT_OPTIONS: PushInitOptions = {
   browser: {},
 };
 
+/** What `PushService` is built from, by name. */
+export interface PushServiceDeps extends PushContext {
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  globals: Pick<Globals, 'getDeviceFacts' | 'getPlugin' | 'isAndroid' | 'isDevice'>;
+  modal: Pick<ModalService, 'openNewsModal'>;
+  news: Pick<NewsService, 'badgeCount' | 'requestNewsUpdate'>;
+}
+
 /**
  * Push registration and incoming notifications. A notification only says that news may be
  * waiting: the feed is fetched, then the user is asked (foreground) or taken to the news screen.
@@ -39,21 +49,25 @@ export class PushService {
   /** "web-token" until the push facility reports a registration. */
   token = 'web-token';
 
-  private readonly state: PushContext['state'];
+  private readonly changeLocationPath: PushContext['changeLocationPath'];
   private readonly api: PushContext['api'];
   /** The follow-ups the messages of the running fetch asked for; null while none runs. */
   private burst: Set<PushFollowUp> | null = null;
 
-  constructor(
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly globals: Globals,
-    private readonly modal: ModalService,
-    private readonly news: NewsService,
-    ctx: PushContext,
-  ) {
-    this.state = ctx.state;
-    this.api = ctx.api;
+  private readonly baseConfig: PushServiceDeps['baseConfig'];
+  private readonly config: PushServiceDeps['config'];
+  private readonly globals: PushServiceDeps['globals'];
+  private readonly modal: PushServiceDeps['modal'];
+  private readonly news: PushServiceDeps['news'];
+
+  constructor(deps: PushServiceDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.globals = deps.globals;
+    this.modal = deps.modal;
+    this.news = deps.news;
+    this.changeLocationPath = deps.changeLocationPath;
+    this.api = deps.api;
     this.readDeviceId();
   }
 
@@ -118,7 +132,7 @@ export class PushService {
           }, NEWS_DIALOG_DELAY_MS);
         }
         // Opened from the notification: straight to the feed, without the access gate.
-        if (burst.has('open-feed')) this.state.changeLocationPath?.(NEWS_VIEW_PATH);
+        if (burst.has('open-feed')) this.changeLocationPath(NEWS_VIEW_PATH);
       })
       .finally(ended);
   };

@@ -10,7 +10,7 @@ import {
   type LogoRegistry,
 } from '@/app/registries/credits';
 import { literatureList, type LiteratureRecord } from '@/app/registries/literature';
-import { listsMadeOnRead } from '@/app/registries/madeOnRead';
+import { listsBuiltOnFirstRead } from '@/app/registries/buildOnFirstRead';
 import { navigation } from '@/app/registries/navigation';
 import { routeAliases } from '@/app/registries/routeAliases';
 import {
@@ -20,7 +20,7 @@ import {
   type SubstanceSideEffects,
 } from '@/app/registries/substances';
 
-const literatureTable = listsMadeOnRead([['supp', literatureList]]);
+const literatureTable = listsBuiltOnFirstRead([['supp', literatureList]]);
 
 /** What `Data` reads of `BaseData`. */
 export interface DataBaseInput {

@@ -6,7 +6,7 @@ import {
   headlinePositions,
   type CaptionForm,
 } from '@/app/registries/data/galleries.editorial';
-import { listsMadeOnRead } from '@/app/registries/madeOnRead';
+import { listsBuiltOnFirstRead } from '@/app/registries/buildOnFirstRead';
 
 import type { GalleryKey, ImageEntry, ImageGalleries } from '@/app/registries/galleryRecords';
 export type { ImageEntry, GalleryKey, ImageGalleries } from '@/app/registries/galleryRecords';
@@ -52,7 +52,7 @@ function deepFreeze(entry: ImageEntry): ImageEntry {
 }
 
 // Each gallery is made on its first read: a page reads a few, and nothing reads them at start.
-const imageGalleries = listsMadeOnRead(
+const imageGalleries = listsBuiltOnFirstRead(
   galleryKeys.map(
     (key) =>
       [

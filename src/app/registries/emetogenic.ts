@@ -1,5 +1,5 @@
 import { intraTumorRows, oralTumorRows } from '@/app/registries/data/emetogenic.editorial';
-import { madeOnFirstRead } from '@/app/registries/madeOnRead';
+import { builtOnFirstRead } from '@/app/registries/buildOnFirstRead';
 import type { IntraTumorRow, OralTumorRow } from '@/app/registries/emetogenicRecords';
 export { intraPotentials, oralPotentials } from '@/app/registries/emetogenicRecords';
 export type {
@@ -14,9 +14,9 @@ export type {
  * Rows grouped by potential and sorted by substance within a group; nothing re-sorts them. Made on
  * first read: only the knowledge page's controller reads them.
  */
-export const intraTumorTable = madeOnFirstRead((): readonly IntraTumorRow[] =>
+export const intraTumorTable = builtOnFirstRead((): readonly IntraTumorRow[] =>
   Object.freeze(intraTumorRows().map((r) => Object.freeze(r))),
 );
-export const oralTumorTable = madeOnFirstRead((): readonly OralTumorRow[] =>
+export const oralTumorTable = builtOnFirstRead((): readonly OralTumorRow[] =>
   Object.freeze(oralTumorRows().map((r) => Object.freeze(r))),
 );

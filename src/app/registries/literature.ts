@@ -1,5 +1,5 @@
 import { editorialName, literatureNames } from '@/app/registries/data/literature.editorial';
-import { madeOnFirstRead } from '@/app/registries/madeOnRead';
+import { builtOnFirstRead } from '@/app/registries/buildOnFirstRead';
 
 /** One source of the literature list; its `id` is its position plus 1. */
 export interface LiteratureRecord {
@@ -34,7 +34,7 @@ export const retiredRuns: readonly (readonly [number, number])[] = [
 const FIRST_WITH_HREF = 603;
 
 /** The literature list of the indication `supp`, in id order, made on its first read. */
-export const literatureList = madeOnFirstRead((): readonly LiteratureRecord[] => {
+export const literatureList = builtOnFirstRead((): readonly LiteratureRecord[] => {
   // One flag per id, so the list is built in one pass instead of searching the runs per id.
   const retired = new Uint8Array(LITERATURE_COUNT + 1);
   for (const [first, last] of retiredRuns) retired.fill(1, first, last + 1);

@@ -5,7 +5,7 @@ import {
   type RouteMeta,
   type RouteRecordRaw,
 } from 'vue-router';
-import { frameTemplate, heldTemplate, loadTemplate } from '@/app/routing/templateRegistry';
+import { frameTemplate, loadedTemplate, loadTemplate } from '@/app/routing/templateRegistry';
 import { contentRouteTable } from '@/app/routing/contentRoutes';
 import { EmptyView } from '@/app/routing/emptyView';
 import { frameRouteTable, notFoundTemplate } from '@/app/routing/frameRoutes';
@@ -85,7 +85,7 @@ const ContentView = defineComponent({
     const route = inject(routerViewLocationKey, null);
     return () => {
       const template = route ? contentTemplateOf(route.value) : null;
-      const shown = template === null ? null : heldTemplate(template);
+      const shown = template === null ? null : loadedTemplate(template);
       return shown ? h(shown) : null;
     };
   },

@@ -1,13 +1,6 @@
-/** Screen controllers that a route can name; the view host creates them afresh for every visit. */
-export type ControllerName =
-  | 'HomeCtrl'
-  | 'FavoritesCtrl'
-  | 'NotesCtrl'
-  | 'MoreCtrl'
-  | 'LoginCtrl'
-  | 'NewsCtrl'
-  | 'SupportivCtrl'
-  | 'ToolsCtrl';
+import type { ControllerName } from '@/app/viewState/controllers';
+
+export type { ControllerName };
 
 /** One row of a route table. Every path is a single segment; the path without its "/" is the view name. */
 export interface RouteEntry {

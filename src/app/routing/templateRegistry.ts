@@ -7,7 +7,7 @@ import { markWanted, type IdleLoadQueue } from '@/app/loading/idleLoads';
  * ("src/templates/views/febril/febril.vue" is "views/febril/febril"). The frame's templates and
  * home ship in the entry; every other one comes with its chunk (the build's `templateLoaders`).
  * The first view loads only what it shows; the start-up then loads all the others in idle time
- * (`holdAllTemplates`), so that no later view waits on the network.
+ * (`preloadAllTemplates`), so that no later view waits on the network.
  */
 const frameTemplates = new Map<string, Component>(frameTemplateList);
 const loaders = new Map<string, () => Promise<Component>>([
@@ -16,9 +16,9 @@ const loaders = new Map<string, () => Promise<Component>>([
   ),
   ...frameTemplateList.map(([path, component]) => [path, () => Promise.resolve(component)] as const),
 ]);
-const loaded = new Map<string, Promise<Component>>();
+const loads = new Map<string, Promise<Component>>();
 /** Templates whose load has completed, for a render that needs them at once. */
-const held = new Map<string, Component>(frameTemplates);
+const loadedComponents = new Map<string, Component>(frameTemplates);
 
 export function hasTemplate(path: string): boolean {
   return loaders.has(path);
@@ -35,8 +35,8 @@ export function frameTemplate(path: string): Component | null {
 }
 
 /** The template's component once it has loaded (entry-chunk templates at once); null before. */
-export function heldTemplate(path: string): Component | null {
-  return held.get(path) ?? null;
+export function loadedTemplate(path: string): Component | null {
+  return loadedComponents.get(path) ?? null;
 }
 
 /**
@@ -49,41 +49,46 @@ export function loadTemplate(path: string): Promise<Component> {
 }
 
 function startLoad(path: string): Promise<Component> {
-  const cached = loaded.get(path);
+  const cached = loads.get(path);
   if (cached) return cached;
   const load = loaders.get(path);
   if (!load) return Promise.reject(new Error(`Unknown template: ${path}`));
   const pending = load().then((component) => {
-    held.set(path, component);
+    loadedComponents.set(path, component);
     return component;
   });
   // A failed load (e.g. a lost chunk) may be retried on the next visit.
-  pending.catch(() => loaded.delete(path));
-  loaded.set(path, pending);
+  pending.catch(() => loads.delete(path));
+  loads.set(path, pending);
   return pending;
 }
 
 /**
- * Loads the templates not yet held through the idle loads, in the order given; one held
+ * Loads the templates not yet loaded through the idle loads, in the order given; one loaded
  * meanwhile (a visit wanted it) is skipped. Resolves with the paths that failed to load once all
  * have been tried; those load again on their visit.
  */
-export async function holdTemplates(idleLoads: IdleLoadQueue, paths: readonly string[]): Promise<string[]> {
+export async function preloadTemplates(
+  idleLoads: IdleLoadQueue,
+  paths: readonly string[],
+): Promise<string[]> {
   const known = paths.filter((path) => loaders.has(path));
   const results = await Promise.all(
     known.map((path) =>
-      held.has(path) ? true : idleLoads(() => (held.has(path) ? Promise.resolve() : startLoad(path))),
+      loadedComponents.has(path)
+        ? true
+        : idleLoads(() => (loadedComponents.has(path) ? Promise.resolve() : startLoad(path))),
     ),
   );
   return known.filter((_, i) => !results[i]);
 }
 
-/** Every template, `first` before the others (see `holdTemplates`). */
-export function holdAllTemplates(
+/** Every template, `first` before the others (see `preloadTemplates`). */
+export function preloadAllTemplates(
   idleLoads: IdleLoadQueue,
   { first = [] }: { first?: readonly string[] } = {},
 ): Promise<string[]> {
   // The templates that views show come first; those no route shows follow.
   const ahead = new Set(first.filter((path) => loaders.has(path)));
-  return holdTemplates(idleLoads, [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))]);
+  return preloadTemplates(idleLoads, [...ahead, ...[...loaders.keys()].filter((path) => !ahead.has(path))]);
 }

@@ -33,21 +33,34 @@ export interface FavoritesContext {
 const ARROW_ENTITY = '&#10132;';
 const ARROW = '➔';
 
+/** What `FavoritesCtrl` is built from, by name. */
+export interface FavoritesCtrlDeps extends FavoritesContext {
+  baseData: Pick<BaseData, 'lang'>;
+  config: ConfigShape;
+  db: Pick<DB, 'getFavorites' | 'setFavorites'>;
+  nav: Pick<NavService, 'openFavorite'>;
+  modal: ModalService;
+}
+
 /** The favorites list and its edit variant (rename, reorder, delete). */
 export class FavoritesCtrl {
   readonly scope: { items: FavoriteRow[] } = reactive({ items: [] });
 
   private readonly win: Window;
 
-  constructor(
-    private readonly baseData: BaseData,
-    private readonly config: ConfigShape,
-    private readonly db: DB,
-    private readonly nav: NavService,
-    private readonly modal: ModalService,
-    ctx: FavoritesContext,
-  ) {
-    this.win = ctx.win;
+  private readonly baseData: FavoritesCtrlDeps['baseData'];
+  private readonly config: FavoritesCtrlDeps['config'];
+  private readonly db: FavoritesCtrlDeps['db'];
+  private readonly nav: FavoritesCtrlDeps['nav'];
+  private readonly modal: FavoritesCtrlDeps['modal'];
+
+  constructor(deps: FavoritesCtrlDeps) {
+    this.baseData = deps.baseData;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.nav = deps.nav;
+    this.modal = deps.modal;
+    this.win = deps.win;
     this.updateList(true);
   }
 

@@ -11,6 +11,8 @@ import type { Data } from '@/app/registries/Data';
 import type { LiteratureRecord } from '@/app/registries/literature';
 import type { ModalService } from '@/app/dialogs/ModalService';
 import type { PushService } from '@/app/push/PushService';
+import type { PrintService } from '@/app/print/PrintService';
+import type { FeedbackService } from '@/app/mail/FeedbackService';
 import { openMail } from '@/app/mail/mailHandOff';
 import { trackingChoiceShown } from '@/app/access/gate/trackingConsentFor';
 import {
@@ -27,11 +29,10 @@ export interface MoreUserPort {
   logout?(navigate: boolean, showToast: boolean): void;
   acceptDisclaimer?(event: Event | null): unknown;
   denyDisclaimer?(event: Event | null): unknown;
-  submitFeedback?(message: string, email: string, done: () => void): void;
 }
 
 /** `toggleTrackingFeature` is the analytics choice of the running app (stored, applied and reported). */
-export type MoreRootPort = Pick<RootService, 'scrollPageTo'> & {
+export type MoreRootPort = Pick<RootService, 'scrollPageTo' | 'openView'> & {
   toggleTrackingFeature(enabled: boolean): void;
 };
 
@@ -74,6 +75,20 @@ export interface MoreScope {
   fbEmail: string;
 }
 
+/** What `MoreCtrl` is built from, by name. */
+export interface MoreCtrlDeps extends MoreContext {
+  user: MoreUserPort;
+  config: ConfigShape;
+  db: Pick<DB, 'LS' | 'disablePush' | 'enablePush' | 'getLoggedIn' | 'getTrackingEnabled' | 'isPushEnabled'>;
+  baseData: BaseData;
+  data: Data;
+  root: MoreRootPort;
+  modal: ModalService;
+  push: Pick<PushService, 'uniqueDeviceId' | 'token'>;
+  print: Pick<PrintService, 'togglePrintStyles'>;
+  feedback: Pick<FeedbackService, 'submitFeedback'>;
+}
+
 /** The information pages: menu, contact, imprint, experts, partners, terms, privacy, disclaimer, version, literature. */
 export class MoreCtrl {
   readonly scope: MoreScope;
@@ -83,22 +98,33 @@ export class MoreCtrl {
   private readonly win: Window;
   private readonly router: MoreContext['router'];
 
-  constructor(
-    private readonly user: MoreUserPort,
-    private readonly config: ConfigShape,
-    private readonly db: DB,
-    private readonly baseData: BaseData,
-    private readonly data: Data,
-    private readonly root: MoreRootPort,
-    private readonly modal: ModalService,
-    private readonly push: Pick<PushService, 'uniqueDeviceId' | 'token'>,
-    ctx: MoreContext,
-  ) {
-    this.state = ctx.state;
-    this.globals = ctx.globals;
-    this.win = ctx.win;
-    this.router = ctx.router;
-    this.scope = reactive(this.scopeFor(ctx.viewName)) as MoreScope;
+  private readonly user: MoreCtrlDeps['user'];
+  private readonly config: MoreCtrlDeps['config'];
+  private readonly db: MoreCtrlDeps['db'];
+  private readonly baseData: MoreCtrlDeps['baseData'];
+  private readonly data: MoreCtrlDeps['data'];
+  private readonly root: MoreCtrlDeps['root'];
+  private readonly print: MoreCtrlDeps['print'];
+  private readonly feedback: MoreCtrlDeps['feedback'];
+  private readonly modal: MoreCtrlDeps['modal'];
+  private readonly push: MoreCtrlDeps['push'];
+
+  constructor(deps: MoreCtrlDeps) {
+    this.user = deps.user;
+    this.config = deps.config;
+    this.db = deps.db;
+    this.baseData = deps.baseData;
+    this.data = deps.data;
+    this.root = deps.root;
+    this.print = deps.print;
+    this.feedback = deps.feedback;
+    this.modal = deps.modal;
+    this.push = deps.push;
+    this.state = deps.state;
+    this.globals = deps.globals;
+    this.win = deps.win;
+    this.router = deps.router;
+    this.scope = reactive(this.scopeFor(deps.viewName)) as MoreScope;
   }
 
   /** Acceptance and refusal of the disclaimer page. */
@@ -114,7 +140,7 @@ export class MoreCtrl {
   logInOrOut = (event: Event | null): boolean => {
     event?.preventDefault();
     if (this.db.getLoggedIn()) this.user.logout?.(true, true);
-    else this.state.openView?.(event, 'more_login');
+    else this.root.openView('more_login');
     return false;
   };
 
@@ -146,7 +172,7 @@ export class MoreCtrl {
     event?.preventDefault();
     const message = this.scope.fbMessage;
     if (message !== '' && message !== FEEDBACK_PLACEHOLDER) {
-      this.user.submitFeedback?.(message, this.scope.fbEmail, () => {
+      this.feedback.submitFeedback(message, this.scope.fbEmail, () => {
         this.scope.fbMessage = '';
       });
     } else {
@@ -164,7 +190,7 @@ export class MoreCtrl {
 
   togglePrintStyles = (event: Event | null): void => {
     event?.preventDefault();
-    console.log(this.state.togglePrintStyles?.());
+    console.log(this.print.togglePrintStyles());
   };
 
   clearLocalStorage = (): void => {

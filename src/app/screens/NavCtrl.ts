@@ -1,8 +1,19 @@
 import type { UserService } from '@/app/access/UserService';
 import type { DB } from '@/app/store/encryptedLocalStore';
 import type { NavService } from '@/app/menu/NavService';
+import type { RootService } from '@/app/lifecycle/RootService';
 import type { MenuCategory, ViewState } from '@/app/viewState/viewState';
 import type { Data } from '@/app/registries/Data';
+
+/** What `NavCtrl` is built from, by name. */
+export interface NavCtrlDeps {
+  user: Pick<UserService, 'logout'>;
+  data: Pick<Data, 'navigation'>;
+  nav: Pick<NavService, 'openNav' | 'updateNavCategories'>;
+  db: Pick<DB, 'getLoggedIn'>;
+  state: ViewState;
+  root: Pick<RootService, 'openView'>;
+}
 
 /**
  * Controller of the content wrapper: the menu panel and every routed view inside the wrapper
@@ -12,15 +23,22 @@ export class NavCtrl {
   /** The stored login flag, read once when the controller starts. */
   readonly loggedIn: boolean;
 
-  constructor(
-    private readonly user: Pick<UserService, 'logout'>,
-    private readonly data: Pick<Data, 'navigation'>,
-    private readonly nav: Pick<NavService, 'openNav' | 'updateNavCategories'>,
-    private readonly db: Pick<DB, 'getLoggedIn'>,
-    private readonly state: ViewState,
-  ) {
-    this.loggedIn = db.getLoggedIn();
-    nav.updateNavCategories();
+  private readonly user: NavCtrlDeps['user'];
+  private readonly data: NavCtrlDeps['data'];
+  private readonly nav: NavCtrlDeps['nav'];
+  private readonly db: NavCtrlDeps['db'];
+  private readonly state: NavCtrlDeps['state'];
+  private readonly root: NavCtrlDeps['root'];
+
+  constructor(deps: NavCtrlDeps) {
+    this.user = deps.user;
+    this.data = deps.data;
+    this.nav = deps.nav;
+    this.db = deps.db;
+    this.state = deps.state;
+    this.root = deps.root;
+    this.loggedIn = this.db.getLoggedIn();
+    this.nav.updateNavCategories();
   }
 
   /** The categories the menu lists (those of the active indication). */
@@ -37,7 +55,7 @@ export class NavCtrl {
   logInOrOut(event: Event | null | undefined): void {
     event?.preventDefault();
     if (this.db.getLoggedIn()) this.user.logout(true, true);
-    else this.state.openView?.(event ?? null, 'more_login');
+    else this.root.openView('more_login');
   }
 
   /** True while the category's first-level entry is marked (open category, or named like the view). */

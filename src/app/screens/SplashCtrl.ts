@@ -25,6 +25,18 @@ export function sponsorNamesOf(answer: SponsorsAnswer, sanitize: (html: string) 
   return success && names.length > 0 ? names.map((name) => sanitize(name)) : null;
 }
 
+/** What `SplashCtrl` is built from, by name. */
+export interface SplashCtrlDeps extends SplashContext {
+  baseConfig: BaseConfigShape;
+  config: ConfigShape;
+  baseData: Pick<
+    BaseData,
+    'partnerLogos' | 'partnerLogosText' | 'sponsors' | 'tarqueloSponsors' | 'teamName'
+  >;
+  data: Data;
+  root: Pick<RootService, 'updateElementSizes'>;
+}
+
 /** The splash overlay's credits; created once per run, when the page skeleton is built. */
 export class SplashCtrl {
   readonly customContent: CustomContent;
@@ -40,25 +52,28 @@ export class SplashCtrl {
 
   private readonly globals: SplashContext['globals'];
 
-  constructor(
-    private readonly baseConfig: BaseConfigShape,
-    private readonly config: ConfigShape,
-    private readonly baseData: BaseData,
-    data: Data,
-    private readonly root: Pick<RootService, 'updateElementSizes'>,
-    ctx: SplashContext,
-  ) {
-    this.globals = ctx.globals;
+  private readonly baseConfig: SplashCtrlDeps['baseConfig'];
+  private readonly config: SplashCtrlDeps['config'];
+  private readonly baseData: SplashCtrlDeps['baseData'];
+  private readonly root: SplashCtrlDeps['root'];
+
+  constructor(deps: SplashCtrlDeps) {
+    this.baseConfig = deps.baseConfig;
+    this.config = deps.config;
+    this.baseData = deps.baseData;
+    this.root = deps.root;
+    const { data } = deps;
+    this.globals = deps.globals;
     this.customContent = data.customContent;
-    this.teamName = data.teamName ?? baseData.teamName;
-    this.scope = reactive({ sponsors: baseData.sponsors });
-    this.tarqueloSponsors = baseData.tarqueloSponsors;
+    this.teamName = data.teamName ?? this.baseData.teamName;
+    this.scope = reactive({ sponsors: this.baseData.sponsors });
+    this.tarqueloSponsors = this.baseData.tarqueloSponsors;
     this.sponsorLogos = data.sponsorLogos;
     this.experts = data.experts;
     this.previousExperts = data.previousExperts;
-    this.partnerLogosText = baseData.partnerLogosText;
-    this.partnerLogos = baseData.partnerLogos;
-    this.requestSponsors(ctx.api);
+    this.partnerLogosText = this.baseData.partnerLogosText;
+    this.partnerLogos = this.baseData.partnerLogos;
+    this.requestSponsors(deps.api);
   }
 
   /** Fades the overlay out 500 ms later, then the frame measures its elements again. */

@@ -1,4 +1,5 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
+import { inject, type InjectionKey } from 'vue';
 import { useServices } from '@/app/viewState/services';
 import { SplashCtrl } from '@/app/screens/SplashCtrl';
 
@@ -8,7 +9,12 @@ const instances = new WeakMap<Services, SplashCtrl>();
 export function splashCtrlFor(s: Services): SplashCtrl {
   let ctrl = instances.get(s);
   if (!ctrl) {
-    ctrl = new SplashCtrl(s.BaseConfig, s.Config, s.BaseData, s.Data, s.RootService, {
+    ctrl = new SplashCtrl({
+      baseConfig: s.BaseConfig,
+      config: s.Config,
+      baseData: s.BaseData,
+      data: s.Data,
+      root: s.RootService,
       api: s.api,
       globals: s.Globals,
     });
@@ -17,6 +23,9 @@ export function splashCtrlFor(s: Services): SplashCtrl {
   return ctrl;
 }
 
+/** A splash controller made without the app's services (the splash rendered at build time). */
+export const splashCtrlKey: InjectionKey<SplashCtrl> = Symbol('splashCtrl');
+
 export function useSplashCtrl(): SplashCtrl {
-  return splashCtrlFor(useServices());
+  return inject(splashCtrlKey, null) ?? splashCtrlFor(useServices());
 }

@@ -1,4 +1,4 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { useServices } from '@/app/viewState/services';
 import { NavCtrl } from './NavCtrl';
 
@@ -9,8 +9,8 @@ const controllers = new WeakMap<Services, NavCtrl>();
 export function navCtrlFor(services: Services): NavCtrl {
   let ctrl = controllers.get(services);
   if (!ctrl) {
-    const { UserService, Data, NavService, DB, state } = services;
-    ctrl = new NavCtrl(UserService, Data, NavService, DB, state);
+    const { UserService, Data, NavService, DB, state, RootService } = services;
+    ctrl = new NavCtrl({ user: UserService, data: Data, nav: NavService, db: DB, state, root: RootService });
     controllers.set(services, ctrl);
   }
   return ctrl;

@@ -31,6 +31,12 @@ export interface CmeUser {
   email: string;
 }
 
+/** A stored CME user as `setCmeUser` writes it: an object with the three texts. */
+function isCmeUser(value: JsonValue | null): value is JsonValue & CmeUser {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return ['efn', 'name', 'email'].every((key) => typeof value[key] === 'string');
+}
+
 /**
  * The encrypted local store, the app's only persistent storage: one accessor per fixed key over
  * the sealed entries (`SealedEntries`). Every accessor is synchronous and never throws.
@@ -235,9 +241,7 @@ export class DB extends SealedEntries {
   }
   getCmeUser(): CmeUser | null {
     const value = this.getArray(K.cmeUser);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as unknown as CmeUser)
-      : null;
+    return isCmeUser(value) ? value : null;
   }
   setCmeUser(efn: string, name: string, email: string): boolean {
     return this.setArray(K.cmeUser, { efn, name, email } satisfies CmeUser);

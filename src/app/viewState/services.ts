@@ -1,8 +1,38 @@
 import { inject, type InjectionKey } from 'vue';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Router } from 'vue-router';
+import type { BaseConfig } from '@/app/settings/BaseConfig';
+import type { Config } from '@/app/settings/Config';
+import type { BaseData } from '@/app/texts/BaseData';
+import type { Data } from '@/app/registries/Data';
+import type { ImageService } from '@/app/registries/ImageService';
+import type { Globals } from '@/app/platform/Globals';
+import type { DB } from '@/app/store/encryptedLocalStore';
+import type { AppApiClient } from '@/app/api/AppApiClient';
 import type { ViewState } from '@/app/viewState/viewState';
 
+/**
+ * The app's services, as the composition root makes them. The base's own are named here; the
+ * behaviours' services (`RootService`, `NavService`, `ModalService`, ...) are added to this
+ * interface where the root builds them (`boot/compositionRoot.ts`, by declaration merging), so the
+ * base names no class of a layer above it.
+ */
+export interface Services {
+  BaseConfig: typeof BaseConfig;
+  Config: typeof Config;
+  BaseData: BaseData;
+  Data: Data;
+  ImageService: ImageService;
+  Globals: Globals;
+  DB: DB;
+  api: AppApiClient;
+  state: ViewState;
+  router: Router;
+}
+
 export const servicesKey: InjectionKey<Services> = Symbol('services');
+
+/** The view state alone, for an app that renders without the services (the splash at build time). */
+export const viewStateKey: InjectionKey<ViewState> = Symbol('viewState');
 
 /** The app's services, as the composition root made them. */
 export function useServices(): Services {
@@ -13,7 +43,7 @@ export function useServices(): Services {
 
 /** The shared view state that every template reads. */
 export function useViewState(): ViewState {
-  return useServices().state;
+  return inject(viewStateKey, null) ?? useServices().state;
 }
 
 /**

@@ -12,7 +12,6 @@ export interface MenuCategory {
   home_text?: string;
   icon?: string;
   items: ReadonlyArray<{ name: string; text: string; textFull?: string }>;
-  [extra: string]: unknown;
 }
 
 /** Functions the start-up block publishes for templates and services. */

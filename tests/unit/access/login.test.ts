@@ -304,19 +304,6 @@ describe('the flags of the answers', () => {
       expect(f.db.getLoggedIn()).toBe(kept);
     },
   );
-
-  it.each([
-    ['"false"', 'false', false],
-    ['"1"', '1', true],
-  ])('feedback answer success %s', async (_n, flag, saved) => {
-    const f = makeUser();
-    const done = vi.fn();
-    f.api.addFeedback.mockResolvedValueOnce(ok({ success: flag, msg: 'nein' }));
-    f.user.submitFeedback('Text', 'a@b.example', done);
-    await settle();
-    expect(done).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(toastState.current?.kind).toBe(saved ? 'success' : 'error');
-  });
 });
 
 describe('the block', () => {

@@ -17,6 +17,9 @@ import { createAnalyticsQueue } from '@/app/analytics/commandQueue';
 import { MemoryStorage } from '@/app/platform/storage';
 import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
 import type { NativeBridge } from '@/app/platform/bridge';
+import { viaViewState } from '../viaViewState';
+import { FeedbackService } from '@/app/mail/FeedbackService';
+import { loginTexts } from '@/app/access/login/lazyLoginTexts';
 
 /** A fixed "now": 2024-01-01 00:00:00 UTC, in seconds. */
 export const NOW = 1704067200;
@@ -26,6 +29,7 @@ export const failed = <T>(): ApiResult<T> => ({ ok: false, status: 500, body: 'b
 
 export interface UserFixture {
   user: UserService;
+  feedback: FeedbackService;
   db: DB;
   storage: MemoryStorage;
   state: ViewState;
@@ -112,28 +116,36 @@ export function makeUser(options: FixtureOptions = {}): UserFixture {
   const router = { push: vi.fn(async () => undefined), isReady: vi.fn(async () => undefined) };
   const nav = { isNavigatingForward: false };
   const push = { registerPushService: vi.fn() };
-  const user = new UserService(
+  const user = new UserService({
     db,
-    BaseConfig,
+    baseConfig: BaseConfig,
     config,
     baseData,
     globals,
-    push as unknown as PushService,
-    modal as unknown as ModalService,
-    nav as unknown as NavService,
-    {
-      state,
-      api: api as unknown as AppApiClient,
-      router: router as unknown as Router,
-      win: window,
-      useHash: false,
-      analytics,
-    },
-  );
+    push: push as unknown as PushService,
+    modal: modal as unknown as ModalService,
+    nav: nav as unknown as NavService,
+    state,
+    ...viaViewState(state),
+    api: api as unknown as AppApiClient,
+    router: router as unknown as Router,
+    win: window,
+    useHash: false,
+    analytics,
+  });
+  const feedback = new FeedbackService({
+    config,
+    baseData,
+    globals,
+    state,
+    api: api as unknown as AppApiClient,
+    serverTexts: loginTexts,
+  });
   const events = () =>
     commands.filter((c) => c[0] === 'send' && c[1] === 'event').map((c) => c.slice(2).join(' / '));
   return {
     user,
+    feedback,
     db,
     storage,
     state,

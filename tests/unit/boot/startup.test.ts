@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { createAppRouter } from '@/app/boot/createAppRouter';
-import { createServices, type Services } from '@/app/boot/compositionRoot';
+import { createServices } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { runStartupBlock } from '@/app/boot/startupBlock';
 import { splashTime } from '@/app/boot/splashTime';
 import { MemoryStorage } from '@/app/platform/storage';

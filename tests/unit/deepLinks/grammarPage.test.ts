@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { toggleAccordionOpenCustom } from '@/app/deepLinks/toggleAccordionOpenCustom';
 import { servicesKey } from '@/app/viewState/services';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';

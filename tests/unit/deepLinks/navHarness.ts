@@ -6,6 +6,7 @@ import { NavService } from '@/app/menu/NavService';
 import { createViewState } from '@/app/viewState/viewState';
 import { Data } from '@/app/registries/Data';
 import { makeStore } from '../store/storeFixture';
+import { navViewsViaViewState } from '../viaViewState';
 
 /** A real navigation service over an in-memory store, on a route the test can move. */
 export function makeNav(path = '/page') {
@@ -16,7 +17,17 @@ export function makeNav(path = '/page') {
   const globals = new Globals(null, undefined, window);
   const currentRoute = { value: { path } };
   const router = { currentRoute } as unknown as Pick<Router, 'currentRoute'>;
-  const nav = new NavService(db, Config, baseData, data, globals, state, window, router);
+  const nav = new NavService({
+    db,
+    config: Config,
+    baseData,
+    data,
+    globals,
+    state,
+    views: navViewsViaViewState(state),
+    win: window,
+    router,
+  });
   const goTo = (next: string) => {
     currentRoute.value = { path: next };
   };

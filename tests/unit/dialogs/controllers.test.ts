@@ -8,6 +8,7 @@ import { ModalTeaserCtrl } from '@/app/dialogs/ModalTeaserCtrl';
 import { ModalCmeCancelCtrl } from '@/app/dialogs/ModalCmeCancelCtrl';
 import { createViewState } from '@/app/viewState/viewState';
 import { Config } from '@/app/settings/Config';
+import { dialogLinksViaViewState } from '../viaViewState';
 
 function fakeDialog() {
   return { result: new Promise<never>(() => undefined), close: vi.fn(), dismiss: vi.fn() };
@@ -27,7 +28,14 @@ describe('leave-the-app dialog', () => {
     { url: 'https://x.example/', shown: true },
     { url: '', shown: false },
   ])('shows OK 100 ms after it starts only with an address ($url)', ({ url, shown }) => {
-    const ctrl = new ModalExternalLinkCtrl(fakeDialog(), createViewState(), config, url, false);
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: fakeDialog(),
+      state: createViewState(),
+      links: dialogLinksViaViewState(createViewState()),
+      config,
+      url,
+      isPdf: false,
+    });
     ctrl.init();
     vi.advanceTimersByTime(99);
     expect(ctrl.showOkButton).toBe(false);
@@ -39,7 +47,14 @@ describe('leave-the-app dialog', () => {
     const state = createViewState();
     state.openExternalLinkConfirmed = vi.fn();
     const dialog = fakeDialog();
-    const ctrl = new ModalExternalLinkCtrl(dialog, state, config, 'https://x.example/a.pdf', true);
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: dialog,
+      state,
+      links: dialogLinksViaViewState(state),
+      config,
+      url: 'https://x.example/a.pdf',
+      isPdf: true,
+    });
     ctrl.openExternalLink();
     expect(dialog.close).toHaveBeenCalled();
     vi.advanceTimersByTime(99);
@@ -53,13 +68,14 @@ describe('leave-the-app dialog', () => {
     { language: 'en' as const, appName3: 'Three', name: 'Three' },
     { language: 'en' as const, appName3: undefined, name: 'Tesmarin velkora' },
   ])('names the app $name for language $language', ({ language, appName3, name }) => {
-    const ctrl = new ModalExternalLinkCtrl(
-      fakeDialog(),
-      createViewState(),
-      { ...config, language, appName3 },
-      '',
-      false,
-    );
+    const ctrl = new ModalExternalLinkCtrl({
+      instance: fakeDialog(),
+      state: createViewState(),
+      links: dialogLinksViaViewState(createViewState()),
+      config: { ...config, language, appName3 },
+      url: '',
+      isPdf: false,
+    });
     expect(ctrl.appName).toBe(name);
   });
 });
@@ -73,7 +89,10 @@ describe('account warning', () => {
     { logo: 'https://evil.example/x.png', src: '' },
     { logo: '', src: '' },
   ])('takes only a plain file name as logo ($logo)', ({ logo, src }) => {
-    expect(new ModalLoginWarningCtrl(fakeDialog(), createViewState(), { ...base, logo }).logoSrc).toBe(src);
+    expect(
+      new ModalLoginWarningCtrl(fakeDialog(), dialogLinksViaViewState(createViewState()), { ...base, logo })
+        .logoSrc,
+    ).toBe(src);
   });
 
   it.each([
@@ -84,7 +103,7 @@ describe('account warning', () => {
     { later: 'false', login: 'true', showLater: false, showLogin: true },
     { later: 'yes', login: 2, showLater: false, showLogin: false },
   ])('later $later / login $login', ({ later, login, showLater, showLogin }) => {
-    const ctrl = new ModalLoginWarningCtrl(fakeDialog(), createViewState(), {
+    const ctrl = new ModalLoginWarningCtrl(fakeDialog(), dialogLinksViaViewState(createViewState()), {
       ...base,
       showLaterBtn: later,
       showLoginBtn: login,
@@ -97,7 +116,7 @@ describe('account warning', () => {
     state.openExternalLink = vi.fn(() => false);
     const dialog = fakeDialog();
     const event = new MouseEvent('click');
-    new ModalLoginWarningCtrl(dialog, state, base).register(event);
+    new ModalLoginWarningCtrl(dialog, dialogLinksViaViewState(state), base).register(event);
     expect(state.openExternalLink).toHaveBeenCalledWith(event, true);
     expect(dialog.close).not.toHaveBeenCalled();
   });
@@ -107,9 +126,11 @@ describe('account warning', () => {
     const order: string[] = [];
     const dialog = { ...fakeDialog(), close: vi.fn(() => order.push('close')) };
     state.openView = vi.fn(() => (order.push('openView'), false));
-    new ModalLoginWarningCtrl(dialog, state, base).toLogin(new MouseEvent('click'));
+    const event = new MouseEvent('click', { cancelable: true });
+    new ModalLoginWarningCtrl(dialog, dialogLinksViaViewState(state), base).toLogin(event);
     expect(order).toEqual(['close', 'openView']);
-    expect(state.openView).toHaveBeenCalledWith(expect.any(MouseEvent), 'more_login');
+    expect(state.openView).toHaveBeenCalledWith(null, 'more_login');
+    expect(event.defaultPrevented).toBe(true);
   });
 });
 
@@ -133,7 +154,7 @@ describe('family dialogs', () => {
     state.changeLocationPath = vi.fn();
     const db = { getPraeStandardNotice: () => 'false', setPraeStandardNotice: vi.fn(() => true) };
     const dialog = fakeDialog();
-    const ctrl = new ModalPraeStandardCtrl(dialog, state, db, '/tools');
+    const ctrl = new ModalPraeStandardCtrl(dialog, dialogLinksViaViewState(state), db, '/tools');
     ctrl.toggleNotice();
     expect(db.setPraeStandardNotice).toHaveBeenCalledWith(true);
     ctrl.ok();
@@ -145,7 +166,11 @@ describe('family dialogs', () => {
     const state = createViewState();
     state.openInternalLink = vi.fn(() => false);
     const dialog = fakeDialog();
-    const ctrl = new ModalTeaserCtrl(dialog, state, { name: 'X', route: '/supp_x', section: 'section-x' });
+    const ctrl = new ModalTeaserCtrl(dialog, dialogLinksViaViewState(state), {
+      name: 'X',
+      route: '/supp_x',
+      section: 'section-x',
+    });
     const event = new MouseEvent('click', { cancelable: true });
     ctrl.readMore(event);
     expect(dialog.dismiss).toHaveBeenCalled();
@@ -178,7 +203,16 @@ describe('lightbox controller', () => {
     };
     const env = { setImageModalPosition: vi.fn() };
     const values = { src: 'img/nausea/chemo_1.png', sources: [], captionSources: [], captionOpen: '' };
-    const ctrl = new ModalImageCtrl(state, fakeDialog(), Config, modal, nav, values, env);
+    const ctrl = new ModalImageCtrl({
+      state,
+      links: dialogLinksViaViewState(state),
+      instance: fakeDialog(),
+      config: Config,
+      modal,
+      nav,
+      values,
+      env,
+    });
     return { ctrl, state, scroller, calls, nav, env };
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import ModalHost from '@/app/dialogs/ModalHost.vue';
 import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { Config } from '@/app/settings/Config';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { untitledDialogName } from '@/app/dialogs/dialogNames';
@@ -10,6 +10,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { fakeModalGlobals } from './modalServiceFixture';
+import { dialogLinksViaViewState, viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -29,14 +30,17 @@ function mountHost(config: Partial<typeof Config> = {}, language: 'de' | 'en' = 
   state.getActiveIndication = () => 'supp';
   const globals = fakeModalGlobals();
   const db = { getTrackingEnabled: () => null, getScrollTop: () => 0 };
-  const service = new ModalService(
-    { vkAccountUrl: 'https://account.example/de/' },
-    { language, defaultIndication: 'supp' },
-    db as never,
-    { literature: { supp: literature } },
+  const service = new ModalService({
+    baseConfig: { vkAccountUrl: 'https://account.example/de/' },
+    config: { language, defaultIndication: 'supp' },
+    db: db as never,
+    data: { literature: { supp: literature } },
     globals,
-    { state, win: window },
-  );
+    state,
+    ...viaViewState(state),
+    links: dialogLinksViaViewState(state),
+    win: window,
+  });
   const nav = { saveScrollTop: vi.fn(), updateFavoriteButton: vi.fn() };
   const services = {
     ModalService: service,

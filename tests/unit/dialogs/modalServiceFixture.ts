@@ -5,6 +5,7 @@ import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { literatureList } from '@/app/registries/literature';
 import { analyticsQueue } from '@/app/analytics/analyticsQueue';
 import { germanDialogs } from '../../fixtures/dialogCatalogue';
+import { dialogLinksViaViewState, viaViewState } from '../viaViewState';
 
 const literature = literatureList();
 
@@ -65,14 +66,18 @@ export function createModalService(
   const ga = vi.fn();
   (window as unknown as { ga: unknown }).ga = ga;
   analyticsQueue(window).enable();
-  const service = new ModalService(
-    { vkAccountUrl: 'https://account.example/de/' },
-    { language: options.language ?? 'de', defaultIndication: 'supp' },
-    db as never,
-    { literature: { supp: literature } },
+  const service = new ModalService({
+    baseConfig: { vkAccountUrl: 'https://account.example/de/' },
+    config: { language: options.language ?? 'de', defaultIndication: 'supp' },
+    db: db as never,
+    data: { literature: { supp: literature } },
     globals,
-    { state, win: window, templates: options.templates ?? templatesOf(ALL_GERMAN) },
-  );
+    state,
+    ...viaViewState(state),
+    links: dialogLinksViaViewState(state),
+    win: window,
+    templates: options.templates ?? templatesOf(ALL_GERMAN),
+  });
   return { service, state, globals, db, ga };
 }
 

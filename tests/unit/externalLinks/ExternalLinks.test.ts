@@ -6,13 +6,22 @@ import { BaseConfig } from '@/app/settings/BaseConfig';
 import { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { androidPhone, iPhone, type FakeBridge } from '../platform/fakeBridge';
+import { viaViewState } from '../viaViewState';
 
 let state: ViewState;
 let modal: { openExternalLinkModal: ReturnType<typeof vi.fn<(url: string, isPdf?: boolean) => void>> };
 let ga: ReturnType<typeof vi.fn>;
 
 function links(bridge: FakeBridge | null = null): ExternalLinks {
-  return new ExternalLinks(Config, BaseConfig, new Globals(bridge, () => 0, window), modal, state, window);
+  return new ExternalLinks({
+    config: Config,
+    baseConfig: BaseConfig,
+    globals: new Globals(bridge, () => 0, window),
+    modal,
+    state,
+    ...viaViewState(state),
+    win: window,
+  });
 }
 
 /** A tap on an anchor with the given address, as the page's handler receives it. */

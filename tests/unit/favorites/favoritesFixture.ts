@@ -7,6 +7,7 @@ import { Favorites, type FavoritesNav } from '@/app/favorites/Favorites';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
 import { storeNoticeToasts } from '@/app/ui/storeNoticeToasts';
+import { viaViewState } from '../viaViewState';
 
 /** A store whose writes the platform refuses. */
 export class RefusingStorage extends MemoryStorage {
@@ -35,7 +36,20 @@ export function makeFavorites(storage = new MemoryStorage()): FavoritesFixture {
   state.checkDisclaimer = vi.fn(() => true);
   state.openLightboxModal = vi.fn();
   const nav = { isNavigatingForward: false, resetActiveAccordions: vi.fn() };
-  return { favorites: new Favorites(db, baseData, new Data(baseData), state, nav, window), db, state, nav };
+  return {
+    favorites: new Favorites({
+      db,
+      baseData,
+      data: new Data(baseData),
+      state,
+      ...viaViewState(state),
+      nav,
+      win: window,
+    }),
+    db,
+    state,
+    nav,
+  };
 }
 
 /** The frame around a page: header title and star pair, right panel with open sections. */

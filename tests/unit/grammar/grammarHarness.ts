@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { servicesKey } from '@/app/viewState/services';
 import type { AccordionSectionRef } from '@/grammar/accordionContext';
 import { installSourcesClicks } from '@/grammar/sourcesClicks';

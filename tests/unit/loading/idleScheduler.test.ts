@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
+import { deferIdleWorkUntil, idleScheduler } from '@/app/loading/idleScheduler';
 
 describe('idle work and the first view', () => {
   const win = window as unknown as { requestIdleCallback?: unknown };
@@ -21,7 +21,7 @@ describe('idle work and the first view', () => {
     const firstView = new Promise<void>((resolve, reject) => {
       done = { resolve, reject: () => reject(new Error('view failed')) };
     });
-    holdIdleWorkUntil(firstView);
+    deferIdleWorkUntil(firstView);
     const ran: string[] = [];
     idleScheduler(window)(() => ran.push('held'));
     await Promise.resolve();

@@ -117,7 +117,7 @@ describe('feedback to the app API', () => {
   it('a stored feedback shows the success toast and empties the form', async () => {
     const f = makeUser();
     const done = vi.fn();
-    f.user.submitFeedback('Hallo', 'a@b.example', done);
+    f.feedback.submitFeedback('Hallo', 'a@b.example', done);
     await settle();
     expect(f.api.addFeedback).toHaveBeenCalledWith({
       app: 4,
@@ -136,7 +136,7 @@ describe('feedback to the app API', () => {
     const f = makeUser();
     const done = vi.fn();
     f.api.addFeedback.mockResolvedValueOnce(ok({ success: false, msg: 'Nachricht fehlt.' }));
-    f.user.submitFeedback('Hallo', '', done);
+    f.feedback.submitFeedback('Hallo', '', done);
     await settle();
     expect(toastState.current).toMatchObject({
       kind: 'error',
@@ -149,10 +149,23 @@ describe('feedback to the app API', () => {
     const f = makeUser();
     const done = vi.fn();
     f.api.addFeedback.mockResolvedValueOnce(failed());
-    f.user.submitFeedback('Hallo', '', done);
+    f.feedback.submitFeedback('Hallo', '', done);
     await settle();
     expect(toastState.current).toBeNull();
     expect(done).not.toHaveBeenCalled();
     expect(f.globals.hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"false"', 'false', false],
+    ['"1"', '1', true],
+  ])('feedback answer success %s', async (_n, flag, saved) => {
+    const f = makeUser();
+    const done = vi.fn();
+    f.api.addFeedback.mockResolvedValueOnce(ok({ success: flag, msg: 'nein' }));
+    f.feedback.submitFeedback('Text', 'a@b.example', done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(toastState.current?.kind).toBe(saved ? 'success' : 'error');
   });
 });

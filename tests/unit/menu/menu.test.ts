@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { servicesKey } from '@/app/viewState/services';
 import NavTemplate from '@/templates/appbase/views/app/nav.vue';
 import { NavCtrl } from '@/app/screens/NavCtrl';
@@ -202,7 +202,8 @@ describe('the menu controller', () => {
     const user = { logout: vi.fn() };
     const openNav = vi.spyOn(h.nav, 'openNav').mockImplementation(() => {});
 
-    const ctrl = new NavCtrl(user, h.data, h.nav, h.db, h.state);
+    const root = { openView: (view: string) => h.state.openView?.(null, view) };
+    const ctrl = new NavCtrl({ user, data: h.data, nav: h.nav, db: h.db, state: h.state, root });
     const event = new Event('click', { cancelable: true });
 
     expect(ctrl.loggedIn).toBe(true);
@@ -216,7 +217,8 @@ describe('the menu controller', () => {
     const h = withSupp(makeNav());
     const user = { logout: vi.fn() };
     h.state.openView = vi.fn(() => false);
-    const ctrl = new NavCtrl(user, h.data, h.nav, h.db, h.state);
+    const root = { openView: (view: string) => h.state.openView?.(null, view) };
+    const ctrl = new NavCtrl({ user, data: h.data, nav: h.nav, db: h.db, state: h.state, root });
     ctrl.logInOrOut(null);
     expect(h.state.openView).toHaveBeenCalledWith(null, 'more_login');
     vi.spyOn(h.db, 'getLoggedIn').mockReturnValue(true);

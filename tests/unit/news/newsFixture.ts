@@ -51,7 +51,7 @@ export function newsRig(options: { bridge?: NativeBridge | null; entries?: NewsE
     checkNews: vi.fn(() => Promise.resolve(ok(0))),
     getNews: vi.fn(() => Promise.resolve(ok(options.entries ?? []))),
   };
-  const news = new NewsService(BaseConfig, Config, db, globals, { api, win: window });
+  const news = new NewsService({ baseConfig: BaseConfig, config: Config, db, globals, api, win: window });
   return { news, db, storage, globals, api, setNow: (seconds) => vi.setSystemTime(seconds * 1000) };
 }
 

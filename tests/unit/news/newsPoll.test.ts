@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { createAppRouter } from '@/app/boot/createAppRouter';
-import { createServices, type Services } from '@/app/boot/compositionRoot';
+import { createServices } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { MemoryStorage } from '@/app/platform/storage';
 import { entry, NOW } from './newsFixture';
 

@@ -5,6 +5,7 @@ import { DB } from '@/app/store/encryptedLocalStore';
 import type { Globals } from '@/app/platform/Globals';
 import { createViewState, type ViewState } from '@/app/viewState/viewState';
 import { MemoryStorage } from '@/app/platform/storage';
+import { viaViewState } from '../viaViewState';
 
 /** Five records; record 3 is retired. Ids 1..5 are positions 0..4. */
 export const literature: LiteratureRecord[] = [
@@ -37,13 +38,14 @@ export function makePrint(browser: 'chrome' | 'safari' | 'ios' | 'other' = 'chro
   const state = createViewState();
   state.getActiveIndication = () => 'supp';
   const db = new DB({ encryptDB: false, dbPass: '' }, new MemoryStorage(), () => undefined);
-  const print = new PrintService(
-    { literature: { supp: literature } },
-    { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tesmarin velkora' },
+  const print = new PrintService({
+    data: { literature: { supp: literature } },
+    config: { captionSourcesTitle: 'Adaptiert nach', appName2: 'Tesmarin velkora' },
     db,
     state,
-    window,
-  );
+    ...viaViewState(state),
+    win: window,
+  });
   return { print, state, db, globals };
 }
 

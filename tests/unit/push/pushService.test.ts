@@ -33,14 +33,15 @@ function rig(bridge: NativeBridge | null) {
   };
   const state = { changeLocationPath: vi.fn() };
   const api = { registerDevice: vi.fn(() => Promise.resolve({ ok: true as const, status: 200, data: {} })) };
-  const push = new PushService(
-    BaseConfig,
-    Config,
+  const push = new PushService({
+    baseConfig: BaseConfig,
+    config: Config,
     globals,
-    modal as unknown as ModalService,
-    news as unknown as NewsService,
-    { state, api },
-  );
+    modal: modal as unknown as ModalService,
+    news: news as unknown as NewsService,
+    changeLocationPath: (path: string) => state.changeLocationPath(path),
+    api,
+  });
   const handlers: Handlers = {};
   if (bridge?.plugins.push) {
     vi.mocked(bridge.plugins.push.init).mockImplementation(() => ({

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { createAppRouter } from '@/app/boot/createAppRouter';
-import { laterControllersModule } from '@/app/screens/laterControllers';
+import { laterControllersModule } from '@/app/screens/controllerTable';
 import { notFoundRouteName, routeMetaOf } from '@/app/routing/routeRecords';
 import { viewNameOf } from '@/app/routing/viewName';
 import { servicesKey } from '@/app/viewState/services';

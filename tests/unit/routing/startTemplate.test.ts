@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { loadStartTemplate } from '@/app/routing/startTemplate';
-import { heldTemplate } from '@/app/routing/templateRegistry';
+import { loadedTemplate } from '@/app/routing/templateRegistry';
 
 describe('loading the template of the page being opened', () => {
   it.each([
@@ -15,11 +15,11 @@ describe('loading the template of the page being opened', () => {
     ],
     ['a screen', { pathname: '/more_imprint', hash: '' }, false, 'appbase/views/more/more_imprint'],
   ])('starts the load for %s', async (_, location, inHash, template) => {
-    expect(heldTemplate(template)).toBeNull();
+    expect(loadedTemplate(template)).toBeNull();
     loadStartTemplate({ location }, inHash);
     await flushPromises();
     // The first load in a test run compiles the template and the grammar.
-    await expect.poll(() => heldTemplate(template), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => loadedTemplate(template), { timeout: 15_000 }).not.toBeNull();
   });
 
   it.each([
@@ -29,6 +29,6 @@ describe('loading the template of the page being opened', () => {
   ])('loads nothing for %s', async (_, location, inHash) => {
     loadStartTemplate({ location }, inHash);
     await flushPromises();
-    expect(heldTemplate('views/fatigue/fatigue')).toBeNull();
+    expect(loadedTemplate('views/fatigue/fatigue')).toBeNull();
   });
 });

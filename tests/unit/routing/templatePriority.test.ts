@@ -22,7 +22,7 @@ const chunks = vi.hoisted(() => {
 });
 vi.mock('virtual:template-loaders', () => ({ frameTemplates: [], templateGroups: chunks.groups }));
 
-const { heldTemplate, holdAllTemplates, loadTemplate } = await import('@/app/routing/templateRegistry');
+const { loadedTemplate, preloadAllTemplates, loadTemplate } = await import('@/app/routing/templateRegistry');
 const { idleLoadQueue } = await import('@/app/loading/idleLoads');
 
 /** Idle time that comes when the test gives it. */
@@ -48,7 +48,7 @@ describe('holding the templates in idle time', () => {
   it("a navigation's template is fetched at once, and idle holding starts nothing more until it is held", async () => {
     const { whenIdle, runIdle } = manualIdle();
     const idleLoads = idleLoadQueue(whenIdle, 1);
-    const done = holdAllTemplates(idleLoads, { first: ['views/a/a'] });
+    const done = preloadAllTemplates(idleLoads, { first: ['views/a/a'] });
     // Another idle load (a dialog's part) queued behind the templates waits as they do.
     let partStarted = false;
     void idleLoads(async () => {
@@ -80,6 +80,6 @@ describe('holding the templates in idle time', () => {
     await expect(done).resolves.toEqual([]);
     await runIdle();
     expect(partStarted).toBe(true);
-    expect(heldTemplate('views/e/e')).toEqual({ name: 'views/e/e' });
+    expect(loadedTemplate('views/e/e')).toEqual({ name: 'views/e/e' });
   });
 });

@@ -8,18 +8,26 @@ import { Data } from '@/app/registries/Data';
 import { createViewState } from '@/app/viewState/viewState';
 import { hasTemplate, loadTemplate } from '@/app/routing/templateRegistry';
 import { servicesKey } from '@/app/viewState/services';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { ModalService } from '@/app/dialogs/ModalService';
 import { provideModal } from '@/app/dialogs/modalContext';
 import type { ModalInstance } from '@/app/dialogs/modalTypes';
 import { webGlobals, plainDb } from './screensFixture';
+import { dialogLinksViaViewState } from '../viaViewState';
 
 const english = { ...Config, language: 'en' as const };
 
 function dialogService(config = Config) {
   const baseData = new BaseData(config);
-  return new ModalService(BaseConfig, config, plainDb(), new Data(baseData), webGlobals(), {
+  return new ModalService({
+    baseConfig: BaseConfig,
+    config,
+    db: plainDb(),
+    data: new Data(baseData),
+    globals: webGlobals(),
     state: createViewState(),
+    getActiveIndication: () => null,
+    links: dialogLinksViaViewState(createViewState()),
     win: window,
   });
 }
@@ -45,7 +53,14 @@ async function showDialog(path: string) {
     },
   });
   const wrapper = mount(Host, {
-    global: { provide: { [servicesKey as symbol]: { state } as unknown as Services } },
+    global: {
+      provide: {
+        [servicesKey as symbol]: {
+          state,
+          ModalService: { links: dialogLinksViaViewState(state) },
+        } as unknown as Services,
+      },
+    },
     attachTo: document.body,
   });
   await flushPromises();

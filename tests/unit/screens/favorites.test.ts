@@ -19,14 +19,14 @@ function open(stored: FavoriteRow[]) {
   const db = plainDb();
   db.setFavorites(stored);
   const nav = { openFavorite: vi.fn() };
-  const ctrl = new FavoritesCtrl(
-    new BaseData(Config),
-    Config,
+  const ctrl = new FavoritesCtrl({
+    baseData: new BaseData(Config),
+    config: Config,
     db,
-    nav as unknown as NavService,
-    {} as ModalService,
-    { win: window },
-  );
+    nav: nav as unknown as NavService,
+    modal: {} as ModalService,
+    win: window,
+  });
   const shorts = () => db.getFavorites<FavoriteRow>().map((f) => f.short);
   return { ctrl, db, nav, shorts };
 }

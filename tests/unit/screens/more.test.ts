@@ -18,8 +18,13 @@ function open(
     logout: vi.fn(),
     acceptDisclaimer: vi.fn(),
   } satisfies MoreUserPort;
-  const root = { scrollPageTo: vi.fn(), toggleTrackingFeature: vi.fn((_enabled: boolean): boolean => true) };
-  const state = { activeIndication: 'supp', openView: vi.fn(), togglePrintStyles: vi.fn() };
+  const root = {
+    scrollPageTo: vi.fn(),
+    openView: vi.fn(),
+    toggleTrackingFeature: vi.fn((_enabled: boolean): boolean => true),
+  };
+  const print = { togglePrintStyles: vi.fn() };
+  const state = { activeIndication: 'supp' };
   const win = {
     document,
     location: { href: '', reload: vi.fn() },
@@ -27,23 +32,23 @@ function open(
     innerHeight: 800,
   } as unknown as Window;
   const make = () =>
-    new MoreCtrl(
+    new MoreCtrl({
       user,
-      options.config ?? Config,
+      config: options.config ?? Config,
       db,
       baseData,
-      new Data(baseData),
+      data: new Data(baseData),
       root,
-      {} as ModalService,
-      { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
-      {
-        state,
-        globals: { isAndroid: () => options.android ?? false },
-        win,
-        router: { replace: vi.fn(() => Promise.resolve()) },
-        viewName: view,
-      },
-    );
+      print,
+      feedback: { submitFeedback: vi.fn() },
+      modal: {} as ModalService,
+      push: { uniqueDeviceId: 'uuid-1', token: 'tok-1' },
+      state,
+      globals: { isAndroid: () => options.android ?? false },
+      win,
+      router: { replace: vi.fn(() => Promise.resolve()) },
+      viewName: view,
+    });
   return { make, db, user, root, state, win };
 }
 
@@ -90,11 +95,11 @@ describe('the "more" pages', () => {
   });
 
   it('logs out when logged in, else opens the login page', () => {
-    const { make, db, user, state } = open('more');
+    const { make, db, user, root } = open('more');
     const event = new Event('click', { cancelable: true });
     make().logInOrOut(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(state.openView).toHaveBeenCalledWith(event, 'more_login');
+    expect(root.openView).toHaveBeenCalledWith('more_login');
     db.setLoggedIn(true);
     const ctrl = make();
     expect(ctrl.scope.loggedIn).toBe(true);

@@ -14,7 +14,15 @@ function open(result: ApiResult<SponsorsAnswer>) {
   const api = { getAppSponsors: vi.fn(() => Promise.resolve(result)) };
   const globals = { hideSplashscreen: vi.fn() };
   const root = { updateElementSizes: vi.fn() };
-  const ctrl = new SplashCtrl(BaseConfig, Config, baseData, new Data(baseData), root, { api, globals });
+  const ctrl = new SplashCtrl({
+    baseConfig: BaseConfig,
+    config: Config,
+    baseData,
+    data: new Data(baseData),
+    root,
+    api,
+    globals,
+  });
   return { ctrl, baseData, builtIn, api, globals, root };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { createViewState, type MenuCategory, type ViewState } from '@/app/viewState/viewState';
 import { servicesKey } from '@/app/viewState/services';
 import { BaseData } from '@/app/texts/BaseData';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive, type Component } from 'vue';
 import { routeLocationKey } from 'vue-router';
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { createViewState } from '@/app/viewState/viewState';
 import { servicesKey } from '@/app/viewState/services';
 import SuppAntineo from '@/templates/views/supp/supp_antineo.vue';

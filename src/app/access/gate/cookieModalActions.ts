@@ -1,4 +1,4 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { trackingConsentFor } from '@/app/access/gate/trackingConsentFor';
 import type { CookieModalActions } from '@/app/access/gate/ModalCookieCtrl';
 
@@ -16,6 +16,6 @@ export function cookieModalActions(s: Services, win: Window = window): CookieMod
     setScrollTarget: (sectionId) => {
       s.state.scrollToEl = sectionId;
     },
-    changeLocationPath: (path) => s.state.changeLocationPath?.(path),
+    changeLocationPath: (path) => s.changeLocationPath(path),
   };
 }

@@ -1,4 +1,4 @@
-import type { Services } from '@/app/boot/compositionRoot';
+import type { Services } from '@/app/viewState/services';
 import { TrackingConsent } from '@/app/analytics/TrackingConsent';
 import { trackingTargetFor } from '@/app/analytics/tracking';
 

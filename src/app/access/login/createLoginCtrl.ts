@@ -1,10 +1,9 @@
-import type { Services } from '@/app/boot/compositionRoot';
-import type { ScreenController } from '@/app/viewState/controllers';
+import type { Services } from '@/app/viewState/services';
 import { LoginCtrl, type LoginTexts } from '@/app/access/login/LoginCtrl';
 
 /** The login page's controller in the running app. */
-export function createLoginCtrl(s: Services): ScreenController {
-  const ctrl = new LoginCtrl({
+export function createLoginCtrl(s: Services): LoginCtrl {
+  return new LoginCtrl({
     user: s.UserService,
     store: s.DB,
     openRequestLoginModal: () => s.ModalService.openRequestLoginModal(),
@@ -13,5 +12,4 @@ export function createLoginCtrl(s: Services): ScreenController {
     now: () => s.Globals.getTimestamp(),
     doc: document,
   });
-  return ctrl as unknown as ScreenController;
 }

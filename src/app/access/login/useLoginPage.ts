@@ -2,7 +2,7 @@ import type { ComputedRef } from 'vue';
 import type { ConfigShape } from '@/app/settings/Config';
 import type { ViewState } from '@/app/viewState/viewState';
 import { useViewName } from '@/app/routing/viewName';
-import { useController, type ScreenController } from '@/app/viewState/controllers';
+import { useController } from '@/app/viewState/controllers';
 import { useServices } from '@/app/viewState/services';
 import type { LoginCtrl } from '@/app/access/login/LoginCtrl';
 
@@ -21,5 +21,5 @@ export function useLoginPage(): LoginPage {
 
 /** The login page's controller, for the page and the parts of its form. */
 export function useLoginCtrl(): LoginCtrl {
-  return useController<LoginCtrl & ScreenController>();
+  return useController<'LoginCtrl'>();
 }

@@ -1,5 +1,5 @@
 import { EDITORIAL_PLACEHOLDER } from '@/app/registries/data/editorialPlaceholder';
-import { listsMadeOnRead } from '@/app/registries/madeOnRead';
+import { listsBuiltOnFirstRead } from '@/app/registries/buildOnFirstRead';
 import type { InteractionRecord, SideEffectRecord } from '@/app/registries/substanceRecords';
 
 // The records themselves come from the editorial team. Until then every list holds placeholder
@@ -124,12 +124,12 @@ function placeholderSideEffects(count: number): SideEffectRecord[] {
   }));
 }
 
-export const interactionRecords = listsMadeOnRead(
+export const interactionRecords = listsBuiltOnFirstRead(
   interactionShape.map(
     ([key, count, highestBlock]) => [key, () => placeholderInteractions(key, count, highestBlock)] as const,
   ),
 );
 
-export const sideEffectRecords = listsMadeOnRead(
+export const sideEffectRecords = listsBuiltOnFirstRead(
   sideEffectShape.map(([key, count]) => [key, () => placeholderSideEffects(count)] as const),
 );

@@ -2,13 +2,13 @@
 // import costs a noticeable part of a slow phone's start.
 
 /** A value made by `make` on the first call and kept. */
-export function madeOnFirstRead<T>(make: () => T): () => T {
+export function builtOnFirstRead<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
   return () => (made ??= { value: make() }).value;
 }
 
 /** A table whose lists are each made on their first read. */
-export function listsMadeOnRead<T>(
+export function listsBuiltOnFirstRead<T>(
   makers: readonly (readonly [key: string, make: () => readonly T[]])[],
 ): Readonly<Record<string, readonly T[]>> {
   const table: Record<string, readonly T[]> = {};

@@ -12,14 +12,14 @@ const dialogParts: readonly (() => Promise<unknown>)[] = [
   () => lightboxFittingModule.load(),
   loadPanzoom,
   () => imagePrintModule.load(),
-  // Through the popover directive's own chunk (the grammar's), which the templates hold anyway.
+  // Through the popover directive's own chunk (the grammar's), which the template preloading loads anyway.
   () => import('@/app/directives/popover').then(({ popoverParts }) => popoverParts.load()),
 ];
 
 /**
- * Loads them in idle time after the first view, as the templates are held, so that every dialog
+ * Loads them in idle time after the first view, as the templates are preloaded, so that every dialog
  * opens with no network; a failed load is tried again when a dialog needs it.
  */
-export function holdDialogParts(idleLoads: IdleLoadQueue): void {
+export function preloadDialogParts(idleLoads: IdleLoadQueue): void {
   for (const load of dialogParts) void idleLoads(load);
 }
